@@ -1,0 +1,90 @@
+import * as Phaser from "phaser";
+import { Boot } from "./project/boot/Boot";
+import { gameServices } from "./project/boot/gameServices";
+import { Preload } from "./project/boot/Preload";
+import { DifficultySelectView } from "./project/game/views/DifficultySelectView";
+import { EasyModeCompleteView } from "./project/game/views/EasyModeCompleteView";
+import { GameView } from "./project/game/views/GameView";
+import { LevelSelectView } from "./project/game/views/LevelSelectView";
+import { GameCompleteView } from "./project/game/views/standardPopups/GameCompleteView";
+import { GameIntro } from "./project/game/views/standardPopups/GameIntro";
+import { GameOverView } from "./project/game/views/standardPopups/GameOverView";
+import { TitleView } from "./project/game/views/TitleView";
+import { GameWorld } from "./zib/states/gameWorld";
+import { viewManager } from "./zib/view/viewManager";
+import type { RegisteredClass } from "./zib/view/viewTypes";
+
+/** The registration order of every class the world knows as a state. */
+const REGISTRATION_LIST: readonly RegisteredClass[] = [
+  Boot,
+  Preload,
+  TitleView,
+  DifficultySelectView,
+  LevelSelectView,
+  GameIntro,
+  GameView,
+  GameOverView,
+  GameCompleteView,
+  EasyModeCompleteView,
+];
+
+export const Tarvo = { VERSION: "0.1.0" } as const;
+
+interface GameEntry {
+  start(): void;
+  services(): unknown;
+}
+
+/** Read-only handles for tests and the developer console. */
+export interface ZibDebug {
+  readonly world: GameWorld;
+  currentView(): string | null;
+  overlayNames(): string[];
+}
+
+declare global {
+  interface Window {
+    game: GameEntry;
+    zibDebug?: ZibDebug;
+  }
+}
+
+function start(): void {
+  const params = window.LAUNCH_PARAMETERS;
+  const world = new GameWorld();
+  world.ready.addOnce(() => {
+    viewManager.setup(world);
+    for (const cls of REGISTRATION_LIST) viewManager.registerView(cls);
+    viewManager.requestView(null, Boot);
+  });
+  new Phaser.Game({
+    // The hardware renderer wherever the device has one; canvas only as a last resort.
+    type: Phaser.AUTO,
+    width: params.maxWidth,
+    height: params.maxHeight,
+    parent: "content",
+    transparent: true,
+    preserveDrawingBuffer: false,
+    antialias: true,
+    banner: false,
+    scale: {
+      mode: Phaser.Scale.FIT,
+      autoCenter: Phaser.Scale.CENTER_BOTH,
+      min: { width: 341, height: 208 },
+      max: { width: params.maxWidth, height: params.maxHeight },
+    },
+    scene: world,
+  });
+  window.zibDebug = {
+    world,
+    currentView: () => viewManager.currentView,
+    overlayNames: () => viewManager.overlays.map((o) => o.Name),
+  };
+}
+
+export const game: GameEntry = {
+  start,
+  services: () => gameServices.Config,
+};
+
+window.game = game;

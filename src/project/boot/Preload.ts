@@ -1,0 +1,5 @@
+import { placeholderView } from "../game/views/placeholderView";
+
+export class Preload extends placeholderView {
+  static readonly Name = "Preload";
+}

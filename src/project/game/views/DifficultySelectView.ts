@@ -1,0 +1,5 @@
+import { placeholderView } from "./placeholderView";
+
+export class DifficultySelectView extends placeholderView {
+  static readonly Name = "DifficultySelectView";
+}

@@ -1,0 +1,5 @@
+import { placeholderView } from "./placeholderView";
+
+export class EasyModeCompleteView extends placeholderView {
+  static readonly Name = "EasyModeCompleteView";
+}

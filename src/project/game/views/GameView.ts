@@ -1,0 +1,5 @@
+import { placeholderView } from "./placeholderView";
+
+export class GameView extends placeholderView {
+  static readonly Name = "GameView";
+}

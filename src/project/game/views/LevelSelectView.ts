@@ -1,0 +1,5 @@
+import { placeholderView } from "./placeholderView";
+
+export class LevelSelectView extends placeholderView {
+  static readonly Name = "LevelSelectView";
+}

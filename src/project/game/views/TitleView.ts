@@ -1,0 +1,5 @@
+import { placeholderView } from "./placeholderView";
+
+export class TitleView extends placeholderView {
+  static readonly Name = "TitleView";
+}

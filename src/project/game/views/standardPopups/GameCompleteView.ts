@@ -1,0 +1,5 @@
+import { placeholderOverlay } from "./placeholderOverlay";
+
+export class GameCompleteView extends placeholderOverlay {
+  static readonly Name = "GameCompleteView";
+}

@@ -1,0 +1,5 @@
+import { placeholderOverlay } from "./placeholderOverlay";
+
+export class GameIntro extends placeholderOverlay {
+  static readonly Name = "GameIntro";
+}

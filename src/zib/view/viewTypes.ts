@@ -1,0 +1,21 @@
+import type { GameWorld } from "../states/gameWorld";
+import type { abstractOverlay } from "./abstractOverlay";
+import type { abstractView } from "./abstractView";
+
+/** A view class: its static `Name` is its registration key. */
+export interface ViewClass {
+  readonly Name: string;
+  new (game: GameWorld): abstractView;
+}
+
+/** An overlay class: its static `Name` is the overlay's identity in the overlay list. */
+export interface OverlayClass {
+  readonly Name: string;
+  new (game: GameWorld): abstractOverlay;
+}
+
+/** Anything the entry registers: views, and the overlay classes registered beside them. */
+export type RegisteredClass = ViewClass | OverlayClass;
+
+/** Something that asks for a view change; only whether there is one matters. */
+export type Requester = object | null;
