@@ -1,0 +1,17 @@
+/** Cache keys (and file names without ".xml") of the screen definitions, in reading order. */
+export const screenList = [
+  "introView",
+  "titleView",
+  "gameUI",
+  "gameOverView",
+  "pauseView",
+  "levelSelectView",
+  "difficultySelectView",
+  "gameCompleteView",
+  "easyModeCompleteView",
+] as const;
+
+export type ScreenListName = (typeof screenList)[number];
+
+/** The same list under a name that does not clash with the Boot view's own `screenList` export. */
+export const SCREEN_LIST: readonly string[] = screenList;
