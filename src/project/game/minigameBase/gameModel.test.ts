@@ -37,7 +37,12 @@ describe("gameModel play", () => {
       0,
       undefined,
     ]);
-    expect([m.getLevel(), m.getDifficulty(), m.getScore(), m.getIsFirstTimeUnlock()]).toEqual([0, "easy", 0, true]);
+    expect([m.getLevel(), m.getDifficulty(), m.getScore(), m.getIsFirstTimeUnlock()]).toEqual([
+      0,
+      "easy",
+      0,
+      true,
+    ]);
   });
 
   it("records two wins, writes the three records in order as compact JSON", () => {
@@ -133,7 +138,11 @@ describe("gameModel stored records", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const m = model(new MemoryStore({ ...good, [key]: text }));
     const field =
-      key === LEVEL_PROGRESS_KEY ? m.levelProgress : key === STAR_RATING_KEY ? m.starRating : m.firstTimeUnlockHard;
+      key === LEVEL_PROGRESS_KEY
+        ? m.levelProgress
+        : key === STAR_RATING_KEY
+          ? m.starRating
+          : m.firstTimeUnlockHard;
     expect(field).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(1);
     if (key !== LEVEL_PROGRESS_KEY) expect(m.levelProgress).toEqual({ easy: 5, hard: 2 });
@@ -144,20 +153,23 @@ describe("gameModel stored records", () => {
     ["reads", true, false],
     ["writes", false, true],
     ["both", true, true],
-  ])("a store that throws on %s: play goes on and nothing in memory is lost", (_name, failReads, failWrites) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const store = new MemoryStore(good);
-    store.failReads = failReads;
-    store.failWrites = failWrites;
-    const m = model(store);
-    const progressBefore = m.getLevelProgress();
-    expect(() => m.setLevelComplete(progressBefore, 2)).not.toThrow();
-    expect(m.getLevelProgress()).toBe(progressBefore + 1);
-    expect(m.getStarRating(progressBefore)).toBe(2);
-    expect(warn).toHaveBeenCalled();
-    // The next win tries again, and lands once the store takes writes.
-    store.failWrites = false;
-    m.setLevelComplete(progressBefore + 1, 3);
-    expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "{}").easy).toBe(progressBefore + 2);
-  });
+  ])(
+    "a store that throws on %s: play goes on and nothing in memory is lost",
+    (_name, failReads, failWrites) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const store = new MemoryStore(good);
+      store.failReads = failReads;
+      store.failWrites = failWrites;
+      const m = model(store);
+      const progressBefore = m.getLevelProgress();
+      expect(() => m.setLevelComplete(progressBefore, 2)).not.toThrow();
+      expect(m.getLevelProgress()).toBe(progressBefore + 1);
+      expect(m.getStarRating(progressBefore)).toBe(2);
+      expect(warn).toHaveBeenCalled();
+      // The next win tries again, and lands once the store takes writes.
+      store.failWrites = false;
+      m.setLevelComplete(progressBefore + 1, 3);
+      expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "{}").easy).toBe(progressBefore + 2);
+    },
+  );
 });

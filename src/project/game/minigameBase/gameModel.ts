@@ -52,9 +52,21 @@ export class gameModel {
     if (!this.store) console.warn("No device store: progress is kept for this run only.");
     this.levelCount = options.levelCount ?? 12;
     this.totalLevels = options.totalLevels ?? (() => this.levelCount);
-    this.levelProgress = this.readRecord(LEVEL_PROGRESS_KEY, (d) => readLevelProgress(d, this.levelCount), this.levelProgress);
-    this.starRating = this.readRecord(STAR_RATING_KEY, (d) => readStarRating(d, this.levelCount), this.starRating);
-    this.firstTimeUnlockHard = this.readRecord(FIRST_TIME_UNLOCK_HARD_KEY, readFirstTimeUnlock, this.firstTimeUnlockHard);
+    this.levelProgress = this.readRecord(
+      LEVEL_PROGRESS_KEY,
+      (d) => readLevelProgress(d, this.levelCount),
+      this.levelProgress,
+    );
+    this.starRating = this.readRecord(
+      STAR_RATING_KEY,
+      (d) => readStarRating(d, this.levelCount),
+      this.starRating,
+    );
+    this.firstTimeUnlockHard = this.readRecord(
+      FIRST_TIME_UNLOCK_HARD_KEY,
+      readFirstTimeUnlock,
+      this.firstTimeUnlockHard,
+    );
   }
 
   getLevelProgress(): number {
@@ -81,7 +93,8 @@ export class gameModel {
     this.currentStarRating = Math.min(3, Math.max(1, Number.isFinite(stars) ? stars : 1));
     const record = this.starRating[difficulty];
     const key = String(levelNumber);
-    if (!Object.hasOwn(record, key) || this.currentStarRating > record[key]) record[key] = this.currentStarRating;
+    if (!Object.hasOwn(record, key) || this.currentStarRating > record[key])
+      record[key] = this.currentStarRating;
     this.writeRecord(LEVEL_PROGRESS_KEY, this.levelProgress);
     this.writeRecord(STAR_RATING_KEY, this.starRating);
     this.writeRecord(FIRST_TIME_UNLOCK_HARD_KEY, this.firstTimeUnlockHard);
@@ -187,7 +200,10 @@ export class gameModel {
     try {
       this.store.setItem(key, JSON.stringify(value));
     } catch (error) {
-      console.warn(`Stored progress "${key}" could not be written; it is kept for this run and written again later.`, error);
+      console.warn(
+        `Stored progress "${key}" could not be written; it is kept for this run and written again later.`,
+        error,
+      );
     }
   }
 }
