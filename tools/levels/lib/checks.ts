@@ -1,0 +1,217 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { DOMParser, type Element as XmlElement } from "@xmldom/xmldom";
+import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
+import { artPath, levelDataDir, publicDir } from "./paths";
+import { decodePng, type Rgba } from "./raster";
+
+/** One picture as the game shows it: its alpha, where its anchor stands, its scale and depth. */
+export interface PlacedPicture {
+  id: string;
+  picture: Rgba;
+  x: number;
+  y: number;
+  anchorX: number;
+  anchorY: number;
+  scaleX: number;
+  scaleY: number;
+  depth: number;
+}
+
+export interface LevelPictures {
+  width: number;
+  height: number;
+  items: PlacedPicture[];
+  occluders: PlacedPicture[];
+}
+
+export interface ItemCoverage {
+  id: string;
+  /** share of the item's opaque pixels under an occluder drawn above it */
+  byOccluders: number;
+  /** share under anything drawn above it (occluders and other items) */
+  byAnything: number;
+  /** opaque pixels that fall outside the scene */
+  outside: number;
+}
+
+/** Pixels at or above this alpha count as the picture's body. */
+const BODY_ALPHA = 128;
+export const MAX_COVERED = 0.5;
+
+/** Scene pixel indices covered by the picture's body (nearest sampling through scale and anchor). */
+function footprint(p: PlacedPicture, width: number, height: number): { inside: number[]; outside: number } {
+  const w = p.picture.width * Math.abs(p.scaleX);
+  const h = p.picture.height * Math.abs(p.scaleY);
+  const left = p.x - p.anchorX * w;
+  const top = p.y - p.anchorY * h;
+  const inside: number[] = [];
+  let outside = 0;
+  const x0 = Math.floor(left);
+  const y0 = Math.floor(top);
+  const x1 = Math.ceil(left + w);
+  const y1 = Math.ceil(top + h);
+  for (let sy = y0; sy < y1; sy++) {
+    const py = Math.floor(((sy + 0.5 - top) / h) * p.picture.height);
+    if (py < 0 || py >= p.picture.height) continue;
+    for (let sx = x0; sx < x1; sx++) {
+      const px = Math.floor(((sx + 0.5 - left) / w) * p.picture.width);
+      if (px < 0 || px >= p.picture.width) continue;
+      if (p.picture.data[(py * p.picture.width + px) * 4 + 3] < BODY_ALPHA) continue;
+      if (sx < 0 || sy < 0 || sx >= width || sy >= height) outside++;
+      else inside.push(sy * width + sx);
+    }
+  }
+  return { inside, outside };
+}
+
+/**
+ * Measures, on the pictures' alpha, how much of each item is hidden. Depth ties count as covering:
+ * the draw order of equal depths is not fixed, so either may end up in front.
+ */
+export function measureCoverage(level: LevelPictures): ItemCoverage[] {
+  const { width, height } = level;
+  const prints = level.items.map((p) => footprint(p, width, height));
+  const occluderPrints = level.occluders.map((p) => new Set(footprint(p, width, height).inside));
+  const itemSets = prints.map((f) => new Set(f.inside));
+  return level.items.map((item, i) => {
+    const occAbove = level.occluders
+      .map((o, k) => ({ o, set: occluderPrints[k] }))
+      .filter(({ o }) => o.depth >= item.depth);
+    const itemsAbove = level.items
+      .map((o, k) => ({ o, set: itemSets[k], k }))
+      .filter(({ o, k }) => k !== i && o.depth >= item.depth);
+    let byOcc = 0;
+    let byAny = 0;
+    for (const px of prints[i].inside) {
+      const occ = occAbove.some(({ set }) => set.has(px));
+      if (occ) byOcc++;
+      if (occ || itemsAbove.some(({ set }) => set.has(px))) byAny++;
+    }
+    const total = prints[i].inside.length + prints[i].outside;
+    return {
+      id: item.id,
+      byOccluders: total > 0 ? byOcc / total : 1,
+      byAnything: total > 0 ? byAny / total : 1,
+      outside: prints[i].outside,
+    };
+  });
+}
+
+/** Every problem that would make an item unfair to find; empty when the level is sound. */
+export function checkLevelPictures(level: LevelPictures): string[] {
+  const problems: string[] = [];
+  const seen = new Map<string, string>();
+  for (const item of level.items) {
+    const key = `${item.x},${item.y}`;
+    const other = seen.get(key);
+    if (other) problems.push(`${item.id} stands on the same spot as ${other} (${key})`);
+    seen.set(key, item.id);
+  }
+  for (const c of measureCoverage(level)) {
+    if (c.outside > 0) problems.push(`${c.id} has ${c.outside} opaque pixels outside the scene`);
+    if (c.byOccluders > MAX_COVERED) {
+      problems.push(`${c.id} is ${Math.round(c.byOccluders * 100)}% covered by occluders above it`);
+    } else if (c.byAnything > MAX_COVERED) {
+      problems.push(`${c.id} is ${Math.round(c.byAnything * 100)}% covered by pictures above it`);
+    }
+  }
+  return problems;
+}
+
+function childElements(el: XmlElement, name?: string): XmlElement[] {
+  const out: XmlElement[] = [];
+  for (let n = el.firstChild; n; n = n.nextSibling) {
+    if (n.nodeType === 1 && (!name || (n as XmlElement).nodeName === name)) out.push(n as XmlElement);
+  }
+  return out;
+}
+
+function child(el: XmlElement, name: string): XmlElement | undefined {
+  return childElements(el, name)[0];
+}
+
+function num(v: string | null | undefined, fallback: number): number {
+  if (v === null || v === undefined || v.trim() === "") return fallback;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function readXml(file: string): XmlElement {
+  const doc = new DOMParser().parseFromString(readFileSync(file, "utf8"), "text/xml");
+  if (!doc.documentElement) throw new Error(`${file} does not parse`);
+  return doc.documentElement as unknown as XmlElement;
+}
+
+function pointOf(el: XmlElement | undefined, fallback: number): { x: number; y: number } {
+  return { x: num(el?.getAttribute("x"), fallback), y: num(el?.getAttribute("y"), fallback) };
+}
+
+/**
+ * Reads a level as shipped under `root` (the public folder): its content list for the pictures,
+ * anchors and occluder positions, its game definition for the spots and depths.
+ */
+export function loadShippedLevel(level: number, root = publicDir): LevelPictures {
+  const dataDir = levelDataDir(level, root);
+  const content = readXml(resolve(dataDir, "content.xml"));
+  const definition = readXml(resolve(dataDir, "gameDefinition.xml"));
+  const entries = new Map<string, XmlElement>();
+  for (const el of Array.from(content.getElementsByTagName("item"))) {
+    const id = el.getAttribute("id");
+    if (id) entries.set(id, el as unknown as XmlElement);
+  }
+  const picture = (id: string): { el: XmlElement; picture: Rgba } => {
+    const el = entries.get(id);
+    if (!el) throw new Error(`level ${level}: content list has no entry "${id}"`);
+    const url = child(el, "url")?.textContent?.trim() ?? id;
+    return { el, picture: decodePng(readFileSync(artPath(url, root))) };
+  };
+  const levelEl = Array.from(definition.getElementsByTagName("level"))[0] as unknown as XmlElement;
+  const template = levelEl.getElementsByTagName("itemProperties")[0];
+  const fileName = template?.getElementsByTagName("fileName")[0]?.textContent?.trim() ?? "item_X";
+  const token = template?.getElementsByTagName("replace")[0]?.textContent?.trim() ?? "X";
+  const items: PlacedPicture[] = [];
+  const positions = child(levelEl, "itemPositions");
+  for (const spot of positions ? childElements(positions, "spot") : []) {
+    const n = child(spot, "items")?.textContent?.trim() ?? "";
+    const id = fileName.replace(token, n);
+    const { picture: pic } = picture(id);
+    const pos = pointOf(child(spot, "position"), 0);
+    const scale = pointOf(child(spot, "scale"), 1);
+    // a placed item turns about its centre unless its spot overrides the anchor
+    const anchor = pointOf(child(spot, "overrideAnchor") ?? undefined, 0.5);
+    items.push({
+      id,
+      picture: pic,
+      x: pos.x,
+      y: pos.y,
+      anchorX: anchor.x,
+      anchorY: anchor.y,
+      scaleX: scale.x,
+      scaleY: scale.y,
+      depth: num(child(spot, "depth")?.textContent, 0),
+    });
+  }
+  const occluders: PlacedPicture[] = [];
+  const props = child(levelEl, "levelProperties");
+  const hide = props ? child(props, "itemsToHideBehind") : undefined;
+  for (const entry of hide ? childElements(hide, "item") : []) {
+    const id = child(entry, "image")?.textContent?.trim() ?? "";
+    const { el, picture: pic } = picture(id);
+    const pos = pointOf(child(el, "position"), 0);
+    const anchor = pointOf(child(el, "anchor"), 0);
+    const scale = pointOf(child(el, "scale"), 1);
+    occluders.push({
+      id,
+      picture: pic,
+      x: pos.x,
+      y: pos.y,
+      anchorX: anchor.x,
+      anchorY: anchor.y,
+      scaleX: scale.x,
+      scaleY: scale.y,
+      depth: num(child(entry, "depth")?.textContent, 0),
+    });
+  }
+  return { width: SCENE_WIDTH, height: SCENE_HEIGHT, items, occluders };
+}
