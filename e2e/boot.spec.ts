@@ -13,6 +13,8 @@ test.describe("start-up", () => {
     await page.setViewportSize({ width: 800, height: 600 });
     await page.goto("./");
     await page.waitForFunction(() => window.zibDebug?.currentView() === "Boot");
+    // What start-up itself needs must all be there; later loading is checked by the title tests.
+    const startUpProblems = [...problems];
     const canvas = page.locator("#content canvas");
     await expect(canvas).toHaveCount(1);
     const size = await canvas.evaluate((c: HTMLCanvasElement) => {
@@ -23,7 +25,7 @@ test.describe("start-up", () => {
     expect(size.shownWidth).toBeCloseTo(800, 0);
     expect(size.shownHeight).toBeCloseTo(800 * (600 / 1024), 0);
     expect(await page.evaluate(() => document.title)).toBe("Quarrow");
-    expect(problems).toEqual([]);
+    expect(startUpProblems).toEqual([]);
   });
 });
 

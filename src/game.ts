@@ -1,4 +1,5 @@
 import * as Phaser from "phaser";
+import { MIN_HEIGHT, MIN_WIDTH } from "./config/game";
 import { Boot } from "./project/boot/Boot";
 import { gameServices } from "./project/boot/gameServices";
 import { Preload } from "./project/boot/Preload";
@@ -10,6 +11,7 @@ import { GameCompleteView } from "./project/game/views/standardPopups/GameComple
 import { GameIntro } from "./project/game/views/standardPopups/GameIntro";
 import { GameOverView } from "./project/game/views/standardPopups/GameOverView";
 import { TitleView } from "./project/game/views/TitleView";
+import { assetManager } from "./zib/assets/assetManager";
 import { GameWorld } from "./zib/states/gameWorld";
 import { viewManager } from "./zib/view/viewManager";
 import type { RegisteredClass } from "./zib/view/viewTypes";
@@ -40,6 +42,10 @@ export interface ZibDebug {
   readonly world: GameWorld;
   currentView(): string | null;
   overlayNames(): string[];
+  /** The effective mute state once the sound service exists. */
+  muted(): boolean | undefined;
+  /** The loading bar's fill (0 to 1) while the loading view is current. */
+  loadingFill(): number | undefined;
 }
 
 declare global {
@@ -53,6 +59,7 @@ function start(): void {
   const params = window.LAUNCH_PARAMETERS;
   const world = new GameWorld();
   world.ready.addOnce(() => {
+    assetManager.instance.initialize(world);
     viewManager.setup(world);
     for (const cls of REGISTRATION_LIST) viewManager.registerView(cls);
     viewManager.requestView(null, Boot);
@@ -70,7 +77,7 @@ function start(): void {
     scale: {
       mode: Phaser.Scale.FIT,
       autoCenter: Phaser.Scale.CENTER_BOTH,
-      min: { width: 341, height: 208 },
+      min: { width: MIN_WIDTH, height: MIN_HEIGHT },
       max: { width: params.maxWidth, height: params.maxHeight },
     },
     scene: world,
@@ -79,6 +86,11 @@ function start(): void {
     world,
     currentView: () => viewManager.currentView,
     overlayNames: () => viewManager.overlays.map((o) => o.Name),
+    muted: () => (gameServices.hasBooted ? gameServices.Sound.mute : undefined),
+    loadingFill: () => {
+      const current = world.state.current;
+      return current instanceof Preload ? current.lastProgress : undefined;
+    },
   };
 }
 

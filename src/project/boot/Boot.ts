@@ -1,5 +1,277 @@
-import { placeholderView } from "../game/views/placeholderView";
+import * as Phaser from "phaser";
+import { getAssetMode, setAssetMode, setScale } from "../../config/pageGlobals";
+import { SCREEN_LIST } from "../../config/screenList";
+import { assetPack } from "../../zib/assets/assetPack";
+import { CMS_CACHE_KEY } from "../../zib/cms/CMS";
+import { particleDefinitions } from "../../zib/particles/particleDefinitions";
+import { ParticleRegistry } from "../../zib/particles/particleRegistry";
+import type { MuteReason } from "../../zib/sound/muteModel";
+import { orientationWatch } from "../../zib/utils/orientationWatch";
+import { Signal } from "../../zib/utils/signal";
+import { abstractView } from "../../zib/view/abstractView";
+import { deviceSpec, isMinimalView } from "./deviceSpec";
+import { gameServices } from "./gameServices";
+import { Preload } from "./Preload";
+import { reportLoadErrors } from "./reportLoadErrors";
 
-export class Boot extends placeholderView {
+/** The nine screen definitions, in the order the configuration parses them. */
+export let screenList: readonly string[] = [];
+/** The particle effects of the world. */
+export let particles: ParticleRegistry | undefined;
+/** True once the iOS 8 iPhone full-screen handling is installed. */
+export let isiOS8: boolean | undefined;
+export let gameEnteredFullScreen: Signal | undefined;
+export let gameLeftFullScreen: Signal | undefined;
+
+const FALLBACK_LANGUAGE = "en";
+
+function stringsUrl(language: string): string {
+  return `${language}/strings/strings.json`;
+}
+
+/**
+ * The first view: queues every data file, brings up the first services, applies the display, input
+ * and sound settings, loads the loading screen's pictures, has the configuration parse everything and
+ * hands over to Preload. Its window, orientation and full-screen handlers stay for the whole run.
+ */
+export class Boot extends abstractView {
   static readonly Name = "Boot";
+  previousMuteState = false;
+  startedInPortrait = false;
+  lastHeight: number | undefined;
+  _errorMsgDiv: HTMLElement | null = null;
+  nonFullScreenMessage: HTMLElement | null = null;
+  nonFullScreenMessageBG: HTMLElement | null = null;
+  private orientation: orientationWatch | null = null;
+
+  init(): void {
+    // The effect definitions came in with the page, before any game code ran.
+    particleDefinitions.load({ PARTICLES: window.PARTICLES, TRANSITION: window.TRANSITION });
+    particles = ParticleRegistry.for(this.game);
+  }
+
+  override preload(): void {
+    const load = this.game.load;
+    screenList = SCREEN_LIST;
+    const levels = window.LAUNCH_PARAMETERS?.numberOfLevels ?? 12;
+    for (let n = 1; n <= levels; n += 1) {
+      load.xml(`gameContent${n}`, `assets/level${n}/content.xml`);
+      load.xml(`gameDefinition${n}`, `assets/level${n}/gameDefinition.xml`);
+    }
+    load.xml("gameContent_shared", "assets/sharedSettings/content.xml");
+    load.xml("gameDefinition_shared", "assets/sharedSettings/gameDefinition.xml");
+    load.json(CMS_CACHE_KEY, stringsUrl(window.LAUNCH_PARAMETERS?.gamePath ?? FALLBACK_LANGUAGE));
+    load.xml("preloaderXML", "assets/screenDefinitions/preloader.xml");
+    for (const name of screenList) load.xml(name, `assets/screenDefinitions/${name}.xml`);
+    reportLoadErrors(this.game);
+  }
+
+  override create(): void {
+    if (
+      !this.game.cache.json.exists(CMS_CACHE_KEY) &&
+      window.LAUNCH_PARAMETERS?.gamePath !== FALLBACK_LANGUAGE
+    ) {
+      // The language's table is missing or broken: English rather than a game of missing-key texts.
+      console.error(`Strings for "${window.LAUNCH_PARAMETERS?.gamePath}" could not be read; using English.`);
+      this.game.load.json(CMS_CACHE_KEY, stringsUrl(FALLBACK_LANGUAGE));
+      this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.scheduleServices());
+      this.game.load.start();
+      return;
+    }
+    this.scheduleServices();
+  }
+
+  private scheduleServices(): void {
+    this.game.time.delayedCall(1, () => this.loadInPreloaderAssets());
+  }
+
+  loadInPreloaderAssets(): void {
+    gameServices.boot(this.game);
+    this.defineSettings();
+    const doc = this.game.cache.xml.get("preloaderXML") as Document | undefined;
+    for (const group of Array.from(doc?.getElementsByTagName("preloaderAssets") ?? [])) {
+      for (const item of Array.from(group.getElementsByTagName("item"))) {
+        const id = item.getAttribute("id");
+        if (!id) continue;
+        const pack = assetPack.createXMLAssetPack(id, item, "assets", `assets/${getAssetMode()}`, id);
+        this.game.load.addPack(pack);
+      }
+    }
+    this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.preloaderAssetsLoadComplete());
+    this.game.load.start();
+  }
+
+  preloaderAssetsLoadComplete(): void {
+    this.loadComplete();
+  }
+
+  loadComplete(): void {
+    gameServices.Config.updateConfig();
+    this.setupiOS8BrowserCompatability();
+    this.requestView(Preload);
+  }
+
+  defineSettings(): void {
+    setScale(1);
+    setAssetMode("assets");
+    this.previousMuteState = false;
+    this.createRotateMessage();
+    // Show-all between MIN_WIDTH × MIN_HEIGHT and the launch size, centred: set on the game itself.
+    const scale = this.game.scale;
+    if (!this.isDesktop()) {
+      this.orientation = new orientationWatch();
+      this.startedInPortrait = this.orientation.isPortrait();
+      if (this.startedInPortrait) this.showOrientationMessage();
+      else this.hideOrientationMessage();
+      this.orientation.enterIncorrectOrientation.add(this.showOrientationMessage, this);
+      this.orientation.leaveIncorrectOrientation.add(this.hideOrientationMessage, this);
+      scale.refresh();
+    }
+    this.game.game.events.on(Phaser.Core.Events.BLUR, this.pauseApp, this);
+    this.game.game.events.on(Phaser.Core.Events.FOCUS, this.resumeApp, this);
+    window.scrollTo(0, 1000);
+  }
+
+  pauseApp(): void {
+    this.gamePreviouslyMuted = gameServices.Sound.muteModel.playerMuted;
+    this.setMuteReason("blur", true);
+  }
+
+  resumeApp(): void {
+    this.setMuteReason("blur", false);
+  }
+
+  setupiOS8BrowserCompatability(): void {
+    gameEnteredFullScreen = new Signal();
+    gameLeftFullScreen = new Signal();
+    const os = this.game.game.device.os;
+    const iPhone = os.iOS && os.iPhone;
+    if (iPhone && os.iOSVersion !== 8) {
+      this.game.scale.refresh();
+    } else if (iPhone && os.iOSVersion === 8) {
+      isiOS8 = true;
+      this.game.scale.on(Phaser.Scale.Events.RESIZE, this.gameResized, this);
+      this.makeFullScreenMessage();
+      this.makeFullScreenMessageBG();
+      this.gameResized();
+    } else if (!this.startedInPortrait) {
+      this.game.scale.refresh();
+    }
+  }
+
+  preventBehavior(event: Event): void {
+    event.preventDefault();
+  }
+
+  createRotateMessage(): void {
+    if (this.isDesktop()) return;
+    const div = document.createElement("div");
+    div.id = "rotateMessage";
+    const picture = this.game.game.device.os.iPad ? "assets/orientation_ipad.jpg" : "assets/orientation.jpg";
+    div.style.backgroundImage = `url("${picture}")`;
+    document.body.appendChild(div);
+    this._errorMsgDiv = div;
+  }
+
+  showOrientationMessage(): void {
+    if (isiOS8) this.hideNonFullScreenMessage();
+    this._errorMsgDiv?.classList.add("showMessage");
+    this._errorMsgDiv?.classList.remove("hideMessage");
+    this.setMuteReason("orientation", true);
+    const content = document.getElementById("content");
+    if (content) content.style.display = "none";
+  }
+
+  hideOrientationMessage(): void {
+    this._errorMsgDiv?.classList.add("hideMessage");
+    this._errorMsgDiv?.classList.remove("showMessage");
+    const content = document.getElementById("content");
+    if (content) content.style.display = "";
+    this.setMuteReason("orientation", false);
+    gameServices.Sound.resumeBGMusic();
+  }
+
+  gameResized(): void {
+    const os = this.game.game.device.os;
+    if (this.isDesktop() || !(os.iOS && os.iPhone && os.iOSVersion <= 8)) return;
+    const orientation = (window as Window & { orientation?: number }).orientation ?? 0;
+    if (orientation === 0 || orientation === 180) return;
+    if (window.innerHeight !== this.lastHeight) {
+      this.lastHeight = window.innerHeight;
+      if (this.isMinimalView()) this.showNonFullScreenMessage();
+      else this.game.scale.refresh();
+    } else {
+      this.hideNonFullScreenMessage();
+    }
+  }
+
+  isMinimalView(): boolean {
+    return isMinimalView(this.screenFacts(), window.innerHeight);
+  }
+
+  showNonFullScreenMessage(): void {
+    window.scrollTo(0, 0);
+    for (const el of [this.nonFullScreenMessage, this.nonFullScreenMessageBG]) {
+      el?.classList.remove("hideMessage");
+      el?.classList.add("showMessage");
+    }
+    if (this.nonFullScreenMessage) {
+      this.nonFullScreenMessage.style.width = `${window.innerWidth}px`;
+      this.nonFullScreenMessage.style.height = `${window.innerHeight * 2}px`;
+    }
+    if (this.nonFullScreenMessageBG) {
+      this.nonFullScreenMessageBG.style.width = `${window.innerWidth}px`;
+      this.nonFullScreenMessageBG.style.height = `${window.innerHeight}px`;
+    }
+    this.setMuteReason("fullScreen", true);
+    gameLeftFullScreen?.dispatch();
+  }
+
+  hideNonFullScreenMessage(): void {
+    for (const el of [this.nonFullScreenMessage, this.nonFullScreenMessageBG]) {
+      el?.classList.remove("showMessage");
+      el?.classList.add("hideMessage");
+    }
+    this.setMuteReason("fullScreen", false);
+    gameEnteredFullScreen?.dispatch();
+  }
+
+  makeFullScreenMessage(): void {
+    const div = document.createElement("div");
+    div.id = "leftFullscreenMessage";
+    const text = document.createElement("p");
+    // Set as text, never as markup: the string table is data.
+    text.textContent = gameServices.CMS.getContent("ios8SwipeError");
+    const picture = document.createElement("img");
+    picture.src = "assets/ios8_swipeUp.png";
+    picture.alt = "";
+    div.append(text, picture);
+    document.body.appendChild(div);
+    this.nonFullScreenMessage = div;
+  }
+
+  makeFullScreenMessageBG(): void {
+    const div = document.createElement("div");
+    div.id = "fullscreenOverlay";
+    document.body.appendChild(div);
+    this.nonFullScreenMessageBG = div;
+  }
+
+  deviceSpec(): ReturnType<typeof deviceSpec> {
+    return deviceSpec(this.screenFacts());
+  }
+
+  private screenFacts() {
+    const w = window.screen.width;
+    const h = window.screen.height;
+    return { screenWidth: Math.min(w, h), screenHeight: Math.max(w, h), pixelRatio: window.devicePixelRatio };
+  }
+
+  private isDesktop(): boolean {
+    return this.game.game.device.os.desktop;
+  }
+
+  private setMuteReason(reason: MuteReason, active: boolean): void {
+    if (gameServices.hasBooted) gameServices.Sound.muteModel.setReason(reason, active);
+  }
 }

@@ -1,5 +1,129 @@
-import { placeholderView } from "../game/views/placeholderView";
+import * as Phaser from "phaser";
+import { assetManager } from "../../zib/assets/assetManager";
+import { abstractView } from "../../zib/view/abstractView";
+import { viewManager } from "../../zib/view/viewManager";
+import { GameView } from "../game/views/GameView";
+import { GameUIOverlayRef } from "../game/views/overlayNames";
+import { ScreenTransition } from "../game/views/ScreenTransition";
+import { GameIntro } from "../game/views/standardPopups/GameIntro";
+import { GameOverView } from "../game/views/standardPopups/GameOverView";
+import { PauseOverlay } from "../game/views/standardPopups/PauseOverlay";
+import { TitleView } from "../game/views/TitleView";
+import { gameServices } from "./gameServices";
+import { preloadHelper } from "./preloadHelper";
 
-export class Preload extends placeholderView {
+type BarObject = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+
+/**
+ * The loading screen: shows a background and a bar filled by the loader's real progress, completes
+ * the services on its first visit, and moves on to the title (first visit) or the game.
+ */
+export class Preload extends abstractView {
   static readonly Name = "Preload";
+  preloadHelper: preloadHelper | null = null;
+  bg: Phaser.GameObjects.GameObject | null = null;
+  preloaderBackgroundBar: BarObject | null = null;
+  preloaderBar: BarObject | null = null;
+  fullPercent = 0;
+  cropRect = new Phaser.Geom.Rectangle(0, 0, 0, 0);
+  lastProgress = 0;
+  finishedSetup = false;
+  private readonly onProgress = (progress: number) => this.loadUpdate(progress * 100);
+
+  override preload(): void {
+    this.preloadHelper = new preloadHelper(this, this.game);
+    viewManager.requestOverlayClose(GameUIOverlayRef);
+    super.preload();
+    this.setupPreloaderAssets();
+    this.lastProgress = 0;
+    if (gameServices.requiresSetup()) this.preloadHelper.loadInScreenAssets();
+    this.preloadHelper.loadInLevelAssets();
+    this.requestOverlayClose(ScreenTransition);
+    this.game.load.on(Phaser.Loader.Events.PROGRESS, this.onProgress);
+  }
+
+  /** Called while the loader runs, with its progress from 0 to 100. */
+  loadUpdate(progress: number): void {
+    this.updateBar(progress / 100);
+  }
+
+  updateBar(fraction: number): void {
+    if (fraction < this.lastProgress || !this.preloaderBar?.scene) return;
+    this.cropRect.width = this.fullPercent * fraction;
+    this.preloaderBar.setCrop(this.cropRect);
+    this.lastProgress = fraction;
+  }
+
+  setupPreloaderAssets(): void {
+    const factory = assetManager.instance;
+    const config = gameServices.Config;
+    const make = (tag: string) => {
+      const record = config.getPreloaderAssetPropertyByTag(tag);
+      const made = record ? factory.make(record) : null;
+      if (made) this.addItemToView(made);
+      return made;
+    };
+    this.bg = make("background");
+    this.preloaderBackgroundBar = make("loadingBarBG") as BarObject | null;
+    this.preloaderBar = make("loadingBar") as BarObject | null;
+    const bar = this.preloaderBar;
+    if (!bar) return;
+    this.fullPercent = bar.displayWidth / bar.scaleX;
+    const half = bar.displayWidth / 2;
+    this.cropRect = new Phaser.Geom.Rectangle(0, 0, 0, bar.displayHeight / bar.scaleY);
+    bar.setCrop(this.cropRect);
+    bar.x -= half;
+    if (this.preloaderBackgroundBar) this.preloaderBackgroundBar.x -= half;
+  }
+
+  override create(): void {
+    this.game.load.off(Phaser.Loader.Events.PROGRESS, this.onProgress);
+    this.updateBar(1);
+    this.loadComplete();
+  }
+
+  loadComplete(): void {
+    if (gameServices.requiresSetup()) {
+      gameServices.setup();
+      viewManager.prewarmOverlay(GameOverView);
+      viewManager.prewarmOverlay(GameIntro);
+      viewManager.prewarmOverlay(PauseOverlay);
+      this.finishedSetup = true;
+    } else {
+      this.finishedSetup = false;
+    }
+    this.loadMusic();
+  }
+
+  loadMusic(): void {
+    this.musicLoaded();
+  }
+
+  musicLoaded(): void {
+    if (this.finishedSetup) gameServices.Sound.stopMusic();
+    this.game.time.delayedCall(500, () => this.moveToView());
+  }
+
+  moveToView(): void {
+    if (this.finishedSetup) {
+      this.requestView(TitleView);
+      return;
+    }
+    const transition = this.requestOverlay(ScreenTransition, false, false) as ScreenTransition | null;
+    if (transition) transition.transitionComplete.addOnce(this.continueToView, this);
+    else this.continueToView();
+  }
+
+  continueToView(): void {
+    this.requestView(GameView);
+  }
+
+  override destroy(): void {
+    this.preloaderBackgroundBar?.destroy();
+    this.preloaderBar?.destroy();
+    this.preloaderBackgroundBar = null;
+    this.preloaderBar = null;
+    this.preloadHelper = null;
+    super.destroy();
+  }
 }

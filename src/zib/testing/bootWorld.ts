@@ -47,3 +47,122 @@ export function frames(world: GameWorld, count = 1): Promise<void> {
     world.frameUpdate.add(tick);
   });
 }
+
+/** Resolves once the condition holds (checked every frame), or rejects after the time limit. */
+export function waitFor(world: GameWorld, condition: () => boolean, limitMs = 5000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const tick = () => {
+      if (condition()) {
+        world.frameUpdate.remove(tick);
+        resolve();
+      } else if (performance.now() - started > limitMs) {
+        world.frameUpdate.remove(tick);
+        reject(new Error(`waitFor: condition not met within ${limitMs} ms`));
+      }
+    };
+    if (condition()) resolve();
+    else world.frameUpdate.add(tick);
+  });
+}
+
+/** Resolves after the given wall-clock time, counted in the running game's frames. */
+export function elapse(world: GameWorld, ms: number): Promise<void> {
+  const until = performance.now() + ms;
+  return waitFor(world, () => performance.now() >= until, ms + 5000);
+}
+
+/** Makes a plain rectangular texture (optionally with named frames side by side) for tests. */
+export function makeTexture(
+  world: GameWorld,
+  key: string,
+  width = 32,
+  height = 32,
+  frames = 0,
+  colour = 0xffffff,
+): void {
+  if (world.textures.exists(key)) return;
+  const g = world.make.graphics({}, false);
+  g.fillStyle(colour, 1);
+  g.fillRect(0, 0, width * Math.max(1, frames), height);
+  g.generateTexture(key, width * Math.max(1, frames), height);
+  g.destroy();
+  const texture = world.textures.get(key);
+  for (let i = 0; i < frames; i += 1) texture.add(i, 0, i * width, 0, width, height);
+}
+
+/** A mono 16-bit WAV of a quiet tone, for sound tests that need real decoded audio. */
+export function makeWav(seconds: number, rate = 8000): ArrayBuffer {
+  const samples = Math.max(1, Math.round(seconds * rate));
+  const buffer = new ArrayBuffer(44 + samples * 2);
+  const view = new DataView(buffer);
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i += 1) view.setUint8(offset + i, value.charCodeAt(i));
+  };
+  text(0, "RIFF");
+  view.setUint32(4, 36 + samples * 2, true);
+  text(8, "WAVE");
+  text(12, "fmt ");
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate * 2, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  text(36, "data");
+  view.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i += 1) view.setInt16(44 + i * 2, Math.round(Math.sin(i / 8) * 300), true);
+  return buffer;
+}
+
+/** Decodes a generated sound into the world's audio cache under the key. */
+export function loadTestSound(world: GameWorld, key: string, seconds = 2): Promise<void> {
+  if (world.cache.audio.exists(key)) return Promise.resolve();
+  const manager = world.sound as Phaser.Sound.WebAudioSoundManager;
+  return new Promise((resolve, reject) => {
+    if (typeof manager.decodeAudio !== "function") {
+      reject(new Error("loadTestSound needs Web Audio"));
+      return;
+    }
+    const done = (decodedKey: string) => {
+      if (decodedKey !== key) return;
+      manager.off(Phaser.Sound.Events.DECODED, done);
+      resolve();
+    };
+    manager.on(Phaser.Sound.Events.DECODED, done);
+    manager.decodeAudio(key, makeWav(seconds));
+  });
+}
+
+/** Sends a mouse event to the game as the browser would, at game coordinates (x, y). */
+export function mouse(
+  world: GameWorld,
+  type: "down" | "up" | "move",
+  x: number,
+  y: number,
+  outside = false,
+): void {
+  const canvas = world.game.canvas;
+  const rect = canvas.getBoundingClientRect();
+  const clientX = rect.left + (x * rect.width) / world.scale.width;
+  const clientY = rect.top + (y * rect.height) / world.scale.height;
+  // The platform listens for releases outside the canvas on the top window (tests run in a frame).
+  let outsideTarget: EventTarget = document.body;
+  try {
+    outsideTarget = window.top?.document.body ?? document.body;
+  } catch {
+    // A cross-origin top: the frame's own body.
+  }
+  const target: EventTarget = outside ? outsideTarget : canvas;
+  target.dispatchEvent(
+    new MouseEvent(`mouse${type}`, {
+      clientX,
+      clientY,
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+      buttons: type === "up" ? 0 : 1,
+    }),
+  );
+}

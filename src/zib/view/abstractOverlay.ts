@@ -4,7 +4,7 @@ import { abstractGroup } from "./abstractGroup";
 import { currentAssetFactory } from "./assetFactoryRef";
 import type { ViewButton } from "./viewButton";
 import { viewManager } from "./viewManager";
-import type { OverlayClass, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, ViewClass } from "./viewTypes";
 
 /**
  * Base of every overlay. The overlay object stays an empty group; what it shows goes into its
@@ -81,7 +81,7 @@ export abstract class abstractOverlay extends abstractGroup {
     return viewManager.requestOverlay(overlay, block, null, true);
   }
 
-  requestOverlayClose(overlay: OverlayClass): void {
+  requestOverlayClose(overlay: OverlayRef): void {
     viewManager.requestOverlayClose(overlay);
   }
 
@@ -97,7 +97,7 @@ export abstract class abstractOverlay extends abstractGroup {
     return viewManager.isCurrentView(view);
   }
 
-  getOverlay(overlay: OverlayClass): abstractOverlay | null {
+  getOverlay(overlay: OverlayRef): abstractOverlay | null {
     return viewManager.getOverlay(overlay);
   }
 

@@ -6,7 +6,7 @@ import type { abstractOverlay } from "./abstractOverlay";
 import { currentAssetFactory } from "./assetFactoryRef";
 import type { ViewButton } from "./viewButton";
 import { viewManager } from "./viewManager";
-import type { OverlayClass, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, ViewClass } from "./viewTypes";
 
 /**
  * Base of every view: one state of the world, made once at registration and reused at every opening.
@@ -73,11 +73,11 @@ export class abstractView implements GameState {
 
   handleOverlayClosed(): void {}
 
-  getOverlay(overlay: OverlayClass): abstractOverlay | null {
+  getOverlay(overlay: OverlayRef): abstractOverlay | null {
     return viewManager.getOverlay(overlay);
   }
 
-  requestOverlayClose(overlay: OverlayClass): void {
+  requestOverlayClose(overlay: OverlayRef): void {
     viewManager.requestOverlayClose(overlay);
   }
 

@@ -1,17 +1,15 @@
+import type { assetManager } from "../assets/assetManager";
+
 /**
  * Where the bases find the one asset factory. The factory registers itself here when it is made, so
- * the view layer does not depend on how it is built.
+ * the view layer does not import how it is built.
  */
-export interface AssetFactoryLike {
-  readonly isAssetFactory: true;
-}
+let factory: assetManager | null = null;
 
-let factory: AssetFactoryLike | null = null;
-
-export function registerAssetFactory(instance: AssetFactoryLike): void {
+export function registerAssetFactory(instance: assetManager): void {
   factory = instance;
 }
 
-export function currentAssetFactory(): AssetFactoryLike | null {
+export function currentAssetFactory(): assetManager | null {
   return factory;
 }

@@ -3,7 +3,7 @@ import type { GameWorld } from "../states/gameWorld";
 import { Signal } from "../utils/signal";
 import type { abstractOverlay } from "./abstractOverlay";
 import type { abstractView } from "./abstractView";
-import type { OverlayClass, RegisteredClass, Requester, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, RegisteredClass, Requester, ViewClass } from "./viewTypes";
 
 /** The overlay that always lies above every other overlay. */
 const TRANSITION_NAME = "ScreenTransition";
@@ -57,11 +57,11 @@ export class ViewManager {
     return this._overlays;
   }
 
-  getOverlay(overlay: OverlayClass): abstractOverlay | null {
+  getOverlay(overlay: OverlayRef): abstractOverlay | null {
     return this._overlays.find((o) => o.Name === overlay.Name) ?? null;
   }
 
-  getPrewarmedOverlay(overlay: OverlayClass): abstractOverlay | null {
+  getPrewarmedOverlay(overlay: OverlayRef): abstractOverlay | null {
     return this.prewarmedOverlays.find((o) => o.Name === overlay.Name) ?? null;
   }
 
@@ -194,7 +194,7 @@ export class ViewManager {
     if (hasButtons(current)) current.toggleButtonsEnabled(!blocked);
   }
 
-  requestOverlayClose(overlay: OverlayClass): void {
+  requestOverlayClose(overlay: OverlayRef): void {
     this.bringAllOverlaysToTop();
     const prewarmed = this.getPrewarmedOverlay(overlay);
     if (prewarmed) {

@@ -14,6 +14,11 @@ export interface OverlayClass {
   new (game: GameWorld): abstractOverlay;
 }
 
+/** What identifies an overlay in the list: its `Name` alone. */
+export interface OverlayRef {
+  readonly Name: string;
+}
+
 /** Anything the entry registers: views, and the overlay classes registered beside them. */
 export type RegisteredClass = ViewClass | OverlayClass;
 

@@ -1,0 +1,188 @@
+import { getAssetMode } from "../../config/pageGlobals";
+import type { AssetItem } from "../../config/types";
+import { assetPack } from "../../zib/assets/assetPack";
+import { loadRig } from "../../zib/assets/rigLoader";
+import type { GameWorld } from "../../zib/states/gameWorld";
+import { screenList } from "./Boot";
+import { gameServices } from "./gameServices";
+
+/** What the helper tells its loading screen. */
+export interface PreloadProgress {
+  updateBar(fraction: number): void;
+}
+
+function childText(element: Element, name: string): string | null {
+  for (const child of Array.from(element.children))
+    if (child.nodeName === name) return child.textContent ?? "";
+  return null;
+}
+
+function isSame(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const plain = (v: unknown) => typeof v === "string" || typeof v === "number";
+  return plain(a) && plain(b) && String(a) === String(b);
+}
+
+/**
+ * Turns the entries of the screen definitions and of the level and shared content into loader
+ * entries, makes the web-font rules, and drops from the cache what the previous level named and the
+ * new one names differently.
+ */
+export class preloadHelper {
+  loadedFonts: string[] = [];
+
+  constructor(
+    readonly preloader: PreloadProgress,
+    readonly game: GameWorld,
+  ) {}
+
+  private get artFolder(): string {
+    return `assets/${getAssetMode()}`;
+  }
+
+  loadInScreenAssets(): void {
+    for (const name of screenList) {
+      const doc = this.game.cache.xml.get(name) as Document | undefined;
+      for (const screen of Array.from(doc?.getElementsByTagName("screen") ?? []))
+        this.loadAssetsInFromNode(screen);
+    }
+  }
+
+  loadInLevelAssets(): void {
+    if (!gameServices.requiresSetup() && !this.unloadPreviousLevelAssetsFromCache()) {
+      this.preloader.updateBar(1);
+      return;
+    }
+    const level = gameServices.requiresSetup() ? 0 : gameServices.Model.getLevel();
+    const levelDoc = this.game.cache.xml.get(`gameContent${level + 1}`) as Document | undefined;
+    for (const el of Array.from(levelDoc?.getElementsByTagName("level") ?? [])) {
+      if (isSame(el.getAttribute("id"), level)) this.loadAssetsInFromNode(el);
+    }
+    const sharedDoc = this.game.cache.xml.get("gameContent_shared") as Document | undefined;
+    for (const el of Array.from(sharedDoc?.getElementsByTagName("level") ?? []))
+      this.loadAssetsInFromNode(el);
+  }
+
+  loadAssetsInFromNode(element: Element): void {
+    for (const item of Array.from(element.getElementsByTagName("item"))) this.queueItem(item);
+    for (const list of Array.from(element.getElementsByTagName("itemList"))) this.queueItemList(list);
+  }
+
+  createCSSForFont(family: string, path: string): void {
+    if (this.loadedFonts.includes(family)) return;
+    this.loadedFonts.push(family);
+    const base = `${this.artFolder}/${path}`;
+    const style = document.createElement("style");
+    style.textContent =
+      `@font-face { font-family: "${family.replace(/["\\]/g, "")}"; src: url("${base}.eot") format("eot");` +
+      ` src: url("${base}.eot?#iefix") format("embedded-opentype"), url("${base}.woff2") format("woff2"),` +
+      ` url("${base}.woff") format("woff"), url("${base}.ttf") format("truetype"); }`;
+    document.head.appendChild(style);
+    const sample = document.createElement("p");
+    sample.style.fontFamily = family;
+    sample.style.fontSize = "0px";
+    sample.style.visibility = "hidden";
+    sample.textContent = "a";
+    document.body.appendChild(sample);
+    window.WebFontConfig?.google.families.push(family);
+  }
+
+  splitCSVToNumberArray(text: string): number[] {
+    return text
+      .replace(/ /g, "")
+      .split(",")
+      .map((piece) => Number(piece));
+  }
+
+  replaceAll(text: string, find: string, replacement: string): string {
+    return text.split(find).join(replacement);
+  }
+
+  /**
+   * Drops what the new level names differently: the assets its level properties change, and every
+   * asset whose key the new level's list points at another file or type (items and icons share keys
+   * across levels). Returns whether the new level must be loaded.
+   */
+  unloadPreviousLevelAssetsFromCache(): boolean {
+    const config = gameServices.Config;
+    const previous = config.getPreviousLevelProperty();
+    const current = config.getCurrentLevelProperty();
+    const previousAssets = config.levelAssets.get(String(gameServices.Model.getPreviousLevel()));
+    const currentAssets = config.getCurrentLevelAssets();
+    let changed = false;
+    if (previous && current && previousAssets) {
+      for (const name of previous.keys()) {
+        const was = previous.get(name);
+        if (!current.has(name) || isSame(current.get(name), was)) continue;
+        if (typeof was !== "string" && typeof was !== "number") continue;
+        const entry = previousAssets.get(String(was));
+        if (!entry || typeof entry !== "object" || !("type" in entry)) continue;
+        if (this.removeFromCache(String(was), entry as AssetItem)) changed = true;
+      }
+    }
+    if (previousAssets && currentAssets && previousAssets !== currentAssets) {
+      for (const key of currentAssets.keys()) {
+        const before = previousAssets.get(key) as AssetItem | undefined;
+        const after = currentAssets.get(key) as AssetItem | undefined;
+        if (!before || !after || typeof before !== "object" || typeof after !== "object") continue;
+        if (isSame(before.url, after.url) && isSame(before.type, after.type)) continue;
+        this.removeFromCache(key, before);
+        changed = true;
+      }
+    }
+    return changed;
+  }
+
+  private removeFromCache(key: string, entry: AssetItem): boolean {
+    const type = String(entry.type ?? "");
+    const textures = this.game.textures;
+    if (type === "image" || type === "atlas" || type === "spritesheet" || type === "button") {
+      if (textures.exists(key)) textures.remove(key);
+      this.game.cache.json.remove(key);
+      return true;
+    }
+    if (type === "sound") {
+      gameServices.Sound.removeSound(key);
+      this.game.cache.audio.remove(key);
+      return true;
+    }
+    return false;
+  }
+
+  private queueItem(item: Element): void {
+    const id = item.getAttribute("id");
+    if (!id) return;
+    const url = childText(item, "url") ?? id;
+    const type = childText(item, "type") ?? "";
+    const localised = (item.getAttribute("localised") ?? "") !== "";
+    const language = window.LAUNCH_PARAMETERS?.gamePath ?? "en";
+    if (!url.includes(".")) {
+      this.createCSSForFont(id, url);
+      return;
+    }
+    if (url.endsWith(".js")) window.WebFontConfig?.google.families.push(id);
+    if (type === "spine") {
+      loadRig(this.game.load, id, localised ? `${language}/${url}` : `${this.artFolder}/${url}`);
+      return;
+    }
+    const pack = localised
+      ? assetPack.createXMLAssetPack(id, item, language, language, url)
+      : assetPack.createXMLAssetPack(id, item, "assets", this.artFolder, url);
+    this.game.load.addPack(pack);
+  }
+
+  private queueItemList(list: Element): void {
+    const range = childText(list, "range");
+    const id = childText(list, "id");
+    if (!range || !id) return;
+    const token = childText(list, "replace") ?? "";
+    const url = childText(list, "url");
+    const [from, to] = this.splitCSVToNumberArray(range);
+    if (!Number.isInteger(from) || !Number.isInteger(to)) return;
+    for (let k = from; k <= to; k += 1) {
+      const key = token ? id.replace(token, String(k)) : id;
+      const file = url !== null && token ? url.replace(token, String(k)) : (url ?? key);
+      this.game.load.addPack(assetPack.createXMLAssetPack(key, list, "assets", this.artFolder, file));
+    }
+  }
+}

@@ -1,0 +1,422 @@
+import type * as Phaser from "phaser";
+import type { TweenEntry } from "../../config/types";
+import type { ParticleBurst } from "../particles/particleBurst";
+import { particleDefinitions } from "../particles/particleDefinitions";
+import { ParticleRegistry } from "../particles/particleRegistry";
+import type { GameWorld } from "../states/gameWorld";
+import { resolveEase } from "./easing";
+
+/** "show" when a thing comes on screen, "hide" when it goes. */
+export type TweenTag = "show" | "hide";
+
+/** What the builders change: position, scale, opacity and angle in degrees. */
+export interface TweenTarget {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
+  angle: number;
+}
+
+/** Anything that carries a tween list: a property record (`tweens`), a group or a bare item (`tween`). */
+export type TweenSource = object | null | undefined;
+
+/** What a burst needs of a record. */
+export interface ParticleSource {
+  particles?: string;
+}
+
+type PlatformTween = Phaser.Tweens.Tween;
+type Builder = (
+  game: GameWorld,
+  entry: TweenEntry,
+  target: TweenTarget,
+  length: number,
+  ease: string,
+  delay: number,
+) => PlatformTween | undefined;
+
+/** One call of `playTweenForItem`: the target and the tweens started for it (nine places per entry). */
+export interface RunRecord {
+  target: object;
+  tweens: (PlatformTween | undefined)[];
+}
+
+/** The cache key of the parsed particle-effect file, read when nothing has loaded the table yet. */
+export const PARTICLE_FILE_KEY = "particleFX";
+
+/** Where a parentless object's burst waits for its owner to place it, in ms. */
+const UNPARENTED_BURST_DELAY = 200;
+const BURST_TOTAL = 15;
+const BURST_REPEAT = 1;
+const BURST_FREQUENCY = 10;
+
+function numberField(entry: TweenEntry, field: string): number | undefined {
+  const value = entry[field];
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+function tweenList(record: TweenSource): TweenEntry[] {
+  if (!record) return [];
+  const r = record as { tweens?: unknown; tween?: unknown };
+  if (Array.isArray(r.tweens)) return r.tweens as TweenEntry[];
+  if (Array.isArray(r.tween)) return r.tween as TweenEntry[];
+  return [];
+}
+
+function isEnded(t: PlatformTween): boolean {
+  return t.isDestroyed() || t.isRemoved() || t.isPendingRemove() || t.isFinished();
+}
+
+/**
+ * The one data-driven tween player: plays the entries of a tag on a display object, stopping what it
+ * played on that object before, and fires one-off particle bursts named by records. Finished run
+ * records and spent bursts are pruned, so nothing grows over a level.
+ */
+export class TweenPlayer {
+  tweens: RunRecord[] = [];
+  particlesUsed = 0;
+  /** The burst emitters alive since the last `removeAllParticles`. */
+  emitters: ParticleBurst[] = [];
+  private readonly burstEffects = new Map<ParticleBurst, string>();
+  private readonly pausedByGame = new WeakMap<GameWorld, Set<PlatformTween>>();
+  private readonly warnedEffects = new Set<string>();
+
+  /** Stops every tween that an earlier call started on this same object and that still runs. */
+  stopTweensForTarget(target: object): void {
+    for (const record of this.tweens) {
+      if (record.target !== target) continue;
+      for (const t of record.tweens) if (t && !isEnded(t)) t.stop();
+    }
+    this.prune();
+  }
+
+  /** Removes every burst emitter and the effects registered for bursts; others' effects stay. */
+  removeAllParticles(): void {
+    for (const burst of this.emitters.slice()) this.dropBurst(burst);
+    this.emitters = [];
+    this.burstEffects.clear();
+  }
+
+  /** One burst of the record's effect at the object; nothing when the record names none. */
+  playParticleFXForItem(
+    game: GameWorld,
+    record: ParticleSource | null | undefined,
+    object: object,
+    _parent?: unknown,
+  ): void {
+    const name = record?.particles;
+    if (typeof name !== "string" || name.trim() === "") return;
+    const effect = this.effectNamed(game, name);
+    if (!effect) return;
+    const registry = ParticleRegistry.for(game);
+    const n = this.particlesUsed;
+    const texture = (object as { texture?: { key?: unknown } }).texture?.key;
+    const effectName = `${typeof texture === "string" ? texture : ""}_${n}`;
+    this.particlesUsed = n + 1;
+    registry.addData(effectName, effect);
+    const burst = registry.createEmitter();
+    this.emitters.push(burst);
+    this.burstEffects.set(burst, effectName);
+    burst.finished.addOnce(() => this.dropBurst(burst));
+    const radius = typeof effect.radius === "number" && effect.radius > 0 ? effect.radius : 0;
+    const options = { total: BURST_TOTAL, repeat: BURST_REPEAT, frequency: BURST_FREQUENCY, radius };
+    const fire = () => {
+      const go = object as Phaser.GameObjects.GameObject & { x: number; y: number };
+      if (burst.destroyed || !go.scene || !registry.hasData(effectName)) {
+        this.dropBurst(burst);
+        return;
+      }
+      const at = worldPosition(go);
+      registry.emit(burst, effectName, at.x, at.y, options);
+    };
+    if ((object as { parentContainer?: unknown }).parentContainer) {
+      fire();
+    } else {
+      burst.holdPending();
+      game.time.delayedCall(UNPARENTED_BURST_DELAY, () => {
+        burst.releasePending();
+        fire();
+      });
+    }
+  }
+
+  /**
+   * Plays the entries of the record that carry the tag on the target and returns the time the last
+   * of them ends, in seconds. A completion runs as a timed event at that time, or at once when no
+   * entry matched.
+   */
+  playTweenForItem(
+    game: GameWorld,
+    record: TweenSource,
+    target: TweenTarget,
+    tag: TweenTag | string = "show",
+    completion?: (() => void) | null,
+    context?: unknown,
+  ): number {
+    this.stopTweensForTarget(target);
+    const run: RunRecord = { target, tweens: [] };
+    let end = 0;
+    let matched = false;
+    for (const entry of tweenList(record)) {
+      const entryTag = entry.tag;
+      const matches = entryTag === tag || ((entryTag === undefined || entryTag === "") && tag === "show");
+      if (!matches) continue;
+      matched = true;
+      const length = numberField(entry, "length") ?? 0;
+      const delay = numberField(entry, "delay") ?? 0;
+      end = Math.max(end, delay + length);
+      const ease = typeof entry.ease === "string" ? entry.ease : "";
+      for (const builder of this.builders)
+        run.tweens.push(builder.call(this, game, entry, target, length, ease, delay));
+    }
+    this.tweens.push(run);
+    if (completion) {
+      if (matched) game.time.delayedCall(end * 1000, () => completion.call(context));
+      else completion.call(context);
+    }
+    return end;
+  }
+
+  /** Pauses the tweens running now; `resumeAllTweens` resumes exactly those. Later tweens run. */
+  pauseAllTweens(game: GameWorld): void {
+    let paused = this.pausedByGame.get(game);
+    if (!paused) {
+      paused = new Set();
+      this.pausedByGame.set(game, paused);
+    }
+    for (const t of game.tweens.getTweens()) {
+      if (isEnded(t) || t.isPaused()) continue;
+      t.pause();
+      paused.add(t);
+    }
+  }
+
+  resumeAllTweens(game: GameWorld): void {
+    const paused = this.pausedByGame.get(game);
+    if (!paused) return;
+    for (const t of paused) if (!t.isDestroyed()) t.resume();
+    paused.clear();
+  }
+
+  tweenFromXFromY(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const fromX = numberField(e, "fromX");
+    const fromY = numberField(e, "fromY");
+    if (fromX === undefined && fromY === undefined) return undefined;
+    const to = { x: target.x, y: target.y };
+    target.x = fromX ?? target.x;
+    target.y = fromY ?? target.y;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenToXToY(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const toX = numberField(e, "toX");
+    const toY = numberField(e, "toY");
+    if (toX === undefined && toY === undefined) return undefined;
+    const to: Record<string, number> = {};
+    if (toX !== undefined) to.x = toX;
+    if (toY !== undefined) to.y = toY;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenScaleFromXFromY(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const fromX = numberField(e, "scaleFromX");
+    const fromY = numberField(e, "scaleFromY");
+    if (fromX === undefined && fromY === undefined) return undefined;
+    const to = { scaleX: target.scaleX, scaleY: target.scaleY };
+    target.scaleX = fromX ?? target.scaleX;
+    target.scaleY = fromY ?? target.scaleY;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenScaleToXToY(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const toX = numberField(e, "scaleToX");
+    const toY = numberField(e, "scaleToY");
+    if (toX === undefined && toY === undefined) return undefined;
+    const to: Record<string, number> = {};
+    if (toX !== undefined) to.scaleX = toX;
+    if (toY !== undefined) to.scaleY = toY;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenAddXAddY(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const addX = numberField(e, "addX");
+    const addY = numberField(e, "addY");
+    if (addX === undefined && addY === undefined) return undefined;
+    const to = { x: target.x + (addX ?? 0), y: target.y + (addY ?? 0) };
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenAlpha(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const alpha = numberField(e, "alpha");
+    if (alpha === undefined) return undefined;
+    return this.make(game, target, { alpha }, length, ease, delay);
+  }
+
+  tweenAlphaFrom(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const from = numberField(e, "alphaFrom");
+    if (from === undefined) return undefined;
+    const to = { alpha: target.alpha };
+    target.alpha = from;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  tweenRotation(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const angle = numberField(e, "rotationTo");
+    if (angle === undefined) return undefined;
+    return this.make(game, target, { angle }, length, ease, delay);
+  }
+
+  tweenFromRotation(
+    game: GameWorld,
+    e: TweenEntry,
+    target: TweenTarget,
+    length: number,
+    ease: string,
+    delay: number,
+  ) {
+    const from = numberField(e, "rotationFrom");
+    if (from === undefined) return undefined;
+    const to = { angle: target.angle };
+    target.angle = from;
+    return this.make(game, target, to, length, ease, delay);
+  }
+
+  /** The builders in the order every matching entry runs them. */
+  private get builders(): Builder[] {
+    return [
+      this.tweenFromXFromY,
+      this.tweenToXToY,
+      this.tweenScaleFromXFromY,
+      this.tweenAddXAddY,
+      this.tweenAlpha,
+      this.tweenAlphaFrom,
+      this.tweenScaleToXToY,
+      this.tweenRotation,
+      this.tweenFromRotation,
+    ];
+  }
+
+  private make(
+    game: GameWorld,
+    target: TweenTarget,
+    to: Record<string, number>,
+    length: number,
+    ease: string,
+    delay: number,
+  ): PlatformTween {
+    return game.tweens.add({
+      targets: target,
+      ...to,
+      duration: Math.max(0, length) * 1000,
+      delay: Math.max(0, delay) * 1000,
+      ease: resolveEase(ease),
+    });
+  }
+
+  /** Drops run records whose tweens have all ended. */
+  private prune(): void {
+    this.tweens = this.tweens.filter((record) => record.tweens.some((t) => t && !isEnded(t)));
+  }
+
+  private dropBurst(burst: ParticleBurst): void {
+    const i = this.emitters.indexOf(burst);
+    if (i >= 0) this.emitters.splice(i, 1);
+    const registry = ParticleRegistry.for(burst.world);
+    const name = this.burstEffects.get(burst);
+    if (name !== undefined) registry.removeData(name);
+    this.burstEffects.delete(burst);
+    registry.removeEmitter(burst);
+  }
+
+  private effectNamed(game: GameWorld, name: string) {
+    if (!particleDefinitions.isLoaded && game.cache.json.exists(PARTICLE_FILE_KEY)) {
+      particleDefinitions.load(game.cache.json.get(PARTICLE_FILE_KEY));
+    }
+    const effect = particleDefinitions.get(name);
+    if (!effect) {
+      const trimmed = name.trim();
+      if (!this.warnedEffects.has(trimmed)) {
+        this.warnedEffects.add(trimmed);
+        console.warn(`tween: no particle effect is named "${trimmed}"; the burst is left out`);
+      }
+    }
+    return effect;
+  }
+}
+
+/** The object's position in the world, through all its parents. */
+function worldPosition(object: Phaser.GameObjects.GameObject & { x: number; y: number }): {
+  x: number;
+  y: number;
+} {
+  const withMatrix = object as unknown as {
+    getWorldTransformMatrix?: () => Phaser.GameObjects.Components.TransformMatrix;
+  };
+  if (typeof withMatrix.getWorldTransformMatrix === "function") {
+    const m = withMatrix.getWorldTransformMatrix();
+    return { x: m.tx, y: m.ty };
+  }
+  return { x: object.x, y: object.y };
+}
+
+/** The one tween player of the run. */
+export const tween = new TweenPlayer();
+export default tween;

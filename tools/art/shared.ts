@@ -1,0 +1,109 @@
+/** Pictures of the shared content list: tray bars, particle pictures, the notification carriers. */
+import { writeSvgPng } from "./lib/output";
+import { C, OUTLINE, rect, rgrad, starPoints, svgDoc, vgrad } from "./lib/style";
+
+const SHARED = "assets/assets/game/assets";
+
+/** Tray bars: each holds a row of three 64 px icons 30 px apart (252 px) with room around it. */
+export const BAR_COLOURS: readonly (readonly [string, string, string])[] = [
+  [C.cream, C.creamShade, C.wood],
+  ["#dff1ff", "#b9dcfa", C.blue],
+  ["#e4f8d8", "#c1e7a9", C.greenDeep],
+  ["#ffe6ee", "#ffc6d6", "#e0668c"],
+  ["#ece4ff", "#d2c3f7", C.purple],
+];
+
+function bars(): void {
+  BAR_COLOURS.forEach(([face, shade, frame], i) => {
+    const body = [
+      rect(4, 10, 352, 94, 30, "#2a1d38", "none", 0, 'fill-opacity="0.3"'),
+      rect(4, 4, 352, 94, 30, frame, OUTLINE, 4),
+      rect(14, 14, 332, 74, 22, `url(#bar${i})`, OUTLINE, 3),
+      `<rect x="28" y="19" width="304" height="12" rx="6" fill="#ffffff" fill-opacity="0.45"/>`,
+    ].join("");
+    writeSvgPng(`${SHARED}/ui/bar_${i + 1}.png`, svgDoc(360, 106, body, vgrad(`bar${i}`, face, shade)));
+  });
+}
+
+/**
+ * Particle pictures are drawn large (256 px) because the effects scale them down to 1 to 10 %.
+ * The additive ones have no outline: on an additive blend a dark edge would only dull them.
+ */
+function particles(): void {
+  const size = 256;
+  const c = size / 2;
+  const glowDefs = (id: string, colour: string) => rgrad(id, colour, colour, 0.9, 0);
+  const starShape = (points: number, inner: number, fill: string) =>
+    `<polygon points="${starPoints(c, c, c * 0.92, c * 0.92 * inner, points)}" fill="${fill}" stroke="${fill}" stroke-width="10" stroke-linejoin="round"/>`;
+  const hints: [number, number, string][] = [
+    [5, 0.48, "#fff2a0"],
+    [4, 0.3, "#ffffff"],
+    [6, 0.5, "#ffd96b"],
+  ];
+  hints.forEach(([points, inner, fill], i) => {
+    const body = `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#g)"/>${starShape(points, inner, fill)}<circle cx="${c}" cy="${c}" r="${c * 0.22}" fill="#ffffff"/>`;
+    writeSvgPng(
+      `${SHARED}/particles/hint_particle_${i + 1}.png`,
+      svgDoc(size, size, body, glowDefs("g", fill)),
+    );
+  });
+  // particle_1 to 3: a soft glow, a ring and a diamond, in warm colours.
+  writeSvgPng(
+    `${SHARED}/particles/particle_1.png`,
+    svgDoc(
+      size,
+      size,
+      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#g)"/>`,
+      rgrad("g", "#fff6c8", "#ffb02e", 1, 0),
+    ),
+  );
+  writeSvgPng(
+    `${SHARED}/particles/particle_2.png`,
+    svgDoc(
+      size,
+      size,
+      `<circle cx="${c}" cy="${c}" r="${c * 0.7}" fill="none" stroke="#ffe27a" stroke-width="${c * 0.22}"/><circle cx="${c}" cy="${c}" r="${c}" fill="url(#g)"/>`,
+      rgrad("g", "#ffffff", "#ff9f43", 0.5, 0),
+    ),
+  );
+  writeSvgPng(
+    `${SHARED}/particles/particle_3.png`,
+    svgDoc(
+      size,
+      size,
+      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#g)"/><polygon points="${c},8 ${size - 40},${c} ${c},${size - 8} 40,${c}" fill="#ffd0e0"/>`,
+      rgrad("g", "#ff8fb1", "#ff8fb1", 0.7, 0),
+    ),
+  );
+  // The wrong-tap particle is drawn with normal blending: a red cross in the common outline.
+  const cross = `M${c - 70},${c - 70} L${c + 70},${c + 70} M${c + 70},${c - 70} L${c - 70},${c + 70}`;
+  writeSvgPng(
+    `${SHARED}/particles/negative.png`,
+    svgDoc(
+      size,
+      size,
+      `<path d="${cross}" stroke="${OUTLINE}" stroke-width="72" stroke-linecap="round"/><path d="${cross}" stroke="${C.red}" stroke-width="46" stroke-linecap="round"/>`,
+    ),
+  );
+}
+
+function carriers(): void {
+  // The notifications' sprites: only their labels and bursts show.
+  writeSvgPng(`${SHARED}/blank.png`, svgDoc(2, 2, ""), { exact: true });
+  const blobs: string[] = [];
+  for (let i = 0; i < 9; i++) {
+    const a = (i / 9) * Math.PI * 2;
+    const d = 110 + (i % 3) * 18;
+    blobs.push(
+      `<circle cx="${(180 + Math.cos(a) * d).toFixed(1)}" cy="${(150 + Math.sin(a) * d * 0.8).toFixed(1)}" r="${14 + (i % 4) * 6}"/>`,
+    );
+  }
+  const body = `<g fill="${C.purple}" stroke="${OUTLINE}" stroke-width="5">${blobs.join("")}<path d="M180,40 C260,40 300,80 290,140 C320,190 260,260 180,250 C100,270 40,210 70,150 C50,90 100,40 180,40 Z"/></g><ellipse cx="150" cy="110" rx="40" ry="20" fill="#ffffff" fill-opacity="0.3"/>`;
+  writeSvgPng(`${SHARED}/splat.png`, svgDoc(360, 300, body));
+}
+
+export function buildShared(): void {
+  bars();
+  particles();
+  carriers();
+}

@@ -1,0 +1,296 @@
+/** Every sound the game ships: id of the output file (below public/assets/audio/) and how it is made. */
+import { renderSong, type Song } from "./lib/score";
+import {
+  bass,
+  chime,
+  envelope,
+  lead,
+  makeRandom,
+  mallet,
+  noteFrequency,
+  softNoise,
+  Track,
+} from "./lib/synth";
+
+export interface SoundSpec {
+  /** Path below public/assets/ without extension, as the data's url before its ".mp3". */
+  path: string;
+  kbps: number;
+  make(): Track;
+}
+
+const MENU: Song = {
+  bpm: 112,
+  chords: [
+    ["C4", "E4", "G4"],
+    ["A3", "C4", "E4"],
+    ["F3", "A3", "C4"],
+    ["G3", "B3", "D4"],
+    ["C4", "E4", "G4"],
+    ["A3", "C4", "E4"],
+    ["D4", "F4", "A4"],
+    ["G3", "B3", "D4"],
+  ],
+  roots: ["C3", "A2", "F2", "G2", "C3", "A2", "D3", "G2"],
+  melody: [
+    [
+      [0, "E5", 1],
+      [1, "G5", 1],
+      [2, "C6", 1.5],
+      [3.5, "B5", 0.5],
+    ],
+    [
+      [0, "A5", 2],
+      [2, "G5", 1],
+      [3, "E5", 1],
+    ],
+    [
+      [0, "F5", 1],
+      [1, "A5", 1],
+      [2, "C6", 1],
+      [3, "A5", 1],
+    ],
+    [[0, "G5", 3]],
+    [
+      [0, "E5", 1],
+      [1, "G5", 1],
+      [2, "C6", 1],
+      [3, "E6", 1],
+    ],
+    [
+      [0, "D6", 1.5],
+      [1.5, "C6", 0.5],
+      [2, "A5", 2],
+    ],
+    [
+      [0, "F5", 1],
+      [1, "A5", 1],
+      [2, "D6", 1],
+      [3, "C6", 1],
+    ],
+    [
+      [0, "B5", 2],
+      [2, "G5", 1],
+      [3, "D5", 1],
+    ],
+  ],
+  bassRhythm: [
+    [0, 1.5],
+    [2, 1.5],
+  ],
+  hatsPerBeat: 2,
+  kicks: [0, 2],
+  snares: [],
+  kickVolume: 0.16,
+  seed: 11,
+};
+
+const GAME: Song = {
+  bpm: 126,
+  chords: [
+    ["G3", "B3", "D4"],
+    ["E3", "G3", "B3"],
+    ["C4", "E4", "G4"],
+    ["D4", "F#4", "A4"],
+    ["G3", "B3", "D4"],
+    ["E3", "G3", "B3"],
+    ["A3", "C4", "E4"],
+    ["D4", "F#4", "A4"],
+  ],
+  roots: ["G2", "E2", "C3", "D3", "G2", "E2", "A2", "D3"],
+  melody: [
+    [
+      [0, "G4", 0.5],
+      [0.5, "B4", 0.5],
+      [1, "D5", 1],
+      [2, "B4", 0.5],
+      [2.5, "D5", 0.5],
+      [3, "G5", 1],
+    ],
+    [
+      [0, "E5", 1],
+      [1, "D5", 0.5],
+      [1.5, "B4", 0.5],
+      [2, "G4", 1],
+      [3, "B4", 1],
+    ],
+    [
+      [0, "C5", 0.5],
+      [0.5, "E5", 0.5],
+      [1, "G5", 1],
+      [2, "E5", 1],
+      [3, "C5", 1],
+    ],
+    [
+      [0, "D5", 1.5],
+      [1.5, "C5", 0.5],
+      [2, "A4", 2],
+    ],
+    [
+      [0, "G4", 0.5],
+      [0.5, "B4", 0.5],
+      [1, "D5", 1],
+      [2, "B4", 0.5],
+      [2.5, "D5", 0.5],
+      [3, "G5", 1],
+    ],
+    [
+      [0, "G5", 1],
+      [1, "E5", 1],
+      [2, "B4", 1],
+      [3, "E5", 1],
+    ],
+    [
+      [0, "C5", 1],
+      [1, "E5", 0.5],
+      [1.5, "A5", 1.5],
+      [3, "G5", 0.5],
+      [3.5, "F#5", 0.5],
+    ],
+    [
+      [0, "F#5", 1],
+      [1, "E5", 1],
+      [2, "D5", 1],
+      [3, "A4", 1],
+    ],
+  ],
+  bassRhythm: [
+    [0, 0.75],
+    [1.5, 0.5],
+    [2, 0.75],
+    [3.5, 0.5],
+  ],
+  hatsPerBeat: 4,
+  kicks: [0, 1, 2, 3],
+  snares: [1, 3],
+  kickVolume: 0.24,
+  seed: 23,
+};
+
+/** Rising fanfare for a won level. */
+function fanfare(): Track {
+  const beat = 60 / 140;
+  const track = new Track(3.4);
+  const notes: [number, string, number][] = [
+    [0, "G4", 0.33],
+    [0.33, "C5", 0.33],
+    [0.66, "E5", 0.34],
+    [1, "G5", 0.5],
+    [1.5, "E5", 0.25],
+    [1.75, "G5", 2.6],
+  ];
+  for (const [at, note, beats] of notes) {
+    track.write(at * beat, beats * beat + 0.05, lead(noteFrequency(note), beats * beat + 0.05, 0.35));
+    track.write(at * beat, beats * beat, mallet(noteFrequency(note), beats * beat, 0.15));
+  }
+  for (const note of ["C4", "E4", "G4", "C5"]) {
+    track.write(1.75 * beat, 2.2, mallet(noteFrequency(note), 2.2, 0.16));
+  }
+  track.write(1.75 * beat, 2.2, bass(noteFrequency("C3"), 2.2, 0.35));
+  ["C6", "E6", "G6", "C7"].forEach((note, i) => {
+    track.write(1.75 * beat + 0.25 + i * 0.09, 1.2, chime(noteFrequency(note), 1.2, 0.12));
+  });
+  track.normalise(0.85);
+  track.fadeEdges(0.002, 0.2);
+  return track;
+}
+
+/** Gentle falling phrase for a lost level. */
+function fallingPhrase(): Track {
+  const beat = 60 / 92;
+  const track = new Track(4.2);
+  const notes: [number, string, number][] = [
+    [0, "E5", 1],
+    [1, "D5", 1],
+    [2, "C5", 1],
+    [3, "B4", 1],
+    [4, "A4", 2.2],
+  ];
+  for (const [at, note, beats] of notes) {
+    track.write(at * beat, beats * beat + 0.05, lead(noteFrequency(note), beats * beat + 0.05, 0.3));
+  }
+  const chords: [number, string[], string][] = [
+    [0, ["A3", "C4", "E4"], "A2"],
+    [2, ["F3", "A3", "C4"], "F2"],
+    [3, ["E3", "G#3", "B3"], "E2"],
+    [4, ["A3", "C4", "E4"], "A2"],
+  ];
+  for (const [at, tones, root] of chords) {
+    const len = at === 4 ? 2.3 : beat * (at === 0 ? 2 : 1);
+    for (const note of tones) track.write(at * beat, len, mallet(noteFrequency(note), len, 0.12));
+    track.write(at * beat, len, bass(noteFrequency(root), len, 0.25));
+  }
+  track.normalise(0.8);
+  track.fadeEdges(0.002, 0.3);
+  return track;
+}
+
+function click(): Track {
+  const track = new Track(0.08);
+  track.write(
+    0,
+    0.08,
+    (t) => envelope(t, 0.001, 0.012, 0.08) * Math.sin(2 * Math.PI * (1400 - 3000 * t) * t),
+  );
+  track.write(0, 0.03, softNoise(5, 0.004, 0.5, 0.4));
+  track.normalise(0.7);
+  track.fadeEdges(0.0005, 0.01);
+  return track;
+}
+
+function findChime(): Track {
+  const track = new Track(0.7);
+  track.write(0, 0.6, chime(noteFrequency("E6"), 0.6, 0.5));
+  track.write(0.09, 0.6, chime(noteFrequency("A6"), 0.6, 0.55));
+  track.normalise(0.85);
+  track.fadeEdges(0.001, 0.05);
+  return track;
+}
+
+function wrongBump(): Track {
+  const track = new Track(0.35);
+  track.write(0, 0.35, (t) => {
+    const phase = 70 * t + (80 / 18) * (1 - Math.exp(-18 * t));
+    return envelope(t, 0.003, 0.09, 0.35) * Math.sin(2 * Math.PI * phase);
+  });
+  track.write(0, 0.2, softNoise(7, 0.04, 0.08, 0.5));
+  track.normalise(0.85);
+  track.fadeEdges(0.001, 0.04);
+  return track;
+}
+
+function sparkle(): Track {
+  const track = new Track(1.1);
+  ["C6", "E6", "G6", "C7", "E7", "G7"].forEach((note, i) => {
+    track.write(i * 0.06, 0.9 - i * 0.05, chime(noteFrequency(note), 0.9 - i * 0.05, 0.35));
+  });
+  const random = makeRandom(3);
+  for (let i = 0; i < 6; i++) {
+    track.write(0.3 + random() * 0.4, 0.25, chime(3000 + random() * 2500, 0.25, 0.08));
+  }
+  track.normalise(0.85);
+  track.fadeEdges(0.001, 0.1);
+  return track;
+}
+
+/** One dry tick at the start of a one-second loop: looped, it ticks once a second. */
+function tick(): Track {
+  const track = new Track(1, true);
+  track.write(0, 0.04, (t) => envelope(t, 0.0005, 0.006, 0.04) * Math.sin(2 * Math.PI * 1900 * t));
+  track.write(0, 0.02, softNoise(9, 0.003, 0.6, 0.3));
+  track.normalise(0.8);
+  return track;
+}
+
+export const SOUNDS: readonly SoundSpec[] = [
+  { path: "audio/music/menu_music", kbps: 64, make: () => renderSong(MENU) },
+  // The level content lists name the level music by the url "audio/gameMusic".
+  { path: "audio/gameMusic", kbps: 64, make: () => renderSong(GAME) },
+  { path: "audio/music/level_complete", kbps: 64, make: fanfare },
+  { path: "audio/music/level_fail", kbps: 64, make: fallingPhrase },
+  { path: "audio/sfx/sfx_button", kbps: 64, make: click },
+  { path: "audio/sfx/sfx_correct", kbps: 64, make: findChime },
+  { path: "audio/sfx/sfx_incorrect", kbps: 64, make: wrongBump },
+  { path: "audio/sfx/sfx_tray_complete", kbps: 64, make: sparkle },
+  { path: "audio/sfx/sfx_timer_tick", kbps: 64, make: tick },
+];
