@@ -32,6 +32,7 @@ const TYPES: Record<string, string> = {
 
 interface Sample {
   ms: number;
+  loadedMs: number;
   bytes: number;
   requests: number;
   heapMB: number;
@@ -104,10 +105,13 @@ async function measure(page: Page, url: string, done: () => boolean): Promise<Sa
   const ms = await page.evaluate(
     () => (window as unknown as { benchDone?: number }).benchDone ?? performance.now(),
   );
+  const loadedMs = await page.evaluate(
+    () => performance.getEntriesByName("quarrow:first-load-complete")[0]?.startTime ?? Number.NaN,
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return { ms, bytes, requests, heapMB: heap.usedSize / 1048576 };
+  return { ms, loadedMs, bytes, requests, heapMB: heap.usedSize / 1048576 };
 }
 
 function median(values: number[]): number {
@@ -180,8 +184,12 @@ async function main(): Promise<void> {
   console.log(`start-up, median of ${RUNS} runs (headless Chromium, software WebGL, loopback)`);
   console.log(row("game to title", game));
   console.log(row("bare Phaser, same files", bare));
+  const bareMs = median(bare.map((x) => x.ms));
+  const loadedMs = median(game.map((x) => x.loadedMs));
+  console.log(`ratio game / bare: ${(median(game.map((x) => x.ms)) / bareMs).toFixed(2)}`);
   console.log(
-    `ratio game / bare: ${(median(game.map((x) => x.ms)) / median(bare.map((x) => x.ms))).toFixed(2)}`,
+    `first loading complete: ${loadedMs.toFixed(0)} ms (ratio ${(loadedMs / bareMs).toFixed(2)}); ` +
+      "the title follows the loading screen's fixed 500 ms hold",
   );
   console.log(
     `JS gzip: ${(jsBytes.total / 1024).toFixed(0)} KB in all, own code ${(jsBytes.own / 1024).toFixed(0)} KB`,

@@ -83,6 +83,8 @@ export class Preload extends abstractView {
   }
 
   loadComplete(): void {
+    // A mark for the start-up benchmark: the first loading is over.
+    if (gameServices.requiresSetup()) performance.mark("quarrow:first-load-complete");
     if (gameServices.requiresSetup()) {
       gameServices.setup();
       viewManager.prewarmOverlay(GameOverView);
