@@ -12,6 +12,8 @@ import { BUDGET, beforeTitleBytes, budgetProblems, totalBytes } from "./lib/budg
 import { coverageProblems } from "./lib/coverage";
 import { missingFiles } from "./lib/files";
 import { referenceProblems, settingProblems, spotProblems } from "./lib/levels";
+import { rigProblems } from "./lib/rigs";
+import { spareContentProblems } from "./lib/spareContent";
 import { stringProblems } from "./lib/strings";
 import { readTree, type ShippedTree } from "./lib/tree";
 
@@ -21,7 +23,7 @@ type Check = (tree: ShippedTree) => string[] | Promise<string[]>;
 
 const CHECKS: Record<string, Check> = {
   "every XML file parses with the game's reader, without a warning": (tree) => tree.readProblems,
-  "every url and id an asset list names is a shipped file": (tree) => missingFiles(tree).problems,
+  "every url and id an asset list names is a shipped file": missingFiles,
   "every atlas is in the array form and every animation frame exists": atlasProblems,
   "the five string tables match and hold every key the data uses": stringProblems,
   "every spot's item lies in its level's template range and has its pictures": spotProblems,
@@ -30,6 +32,8 @@ const CHECKS: Record<string, Check> = {
   "no item is more than half covered or outside its scene": async (tree) =>
     (await coverageProblems(tree.root)) ?? [],
   "pictures and the game stay within their byte budgets": budgetProblems,
+  "the spare content that nothing loads exists and parses": spareContentProblems,
+  "every rig parses and its atlas holds every region its skins name": rigProblems,
 };
 
 describe("shipped data", () => {
@@ -46,12 +50,6 @@ describe("shipped data", () => {
     );
     expect(whole).toBeLessThan(BUDGET.game);
     expect(early).toBeLessThan(BUDGET.beforeTitle);
-  });
-
-  it("reports the files another task still has to deliver", () => {
-    const { pending } = missingFiles(tree);
-    if (pending.length > 0) console.info(`pending: ${pending.join("; ")}`);
-    expect(pending.every((p) => p.includes("rig"))).toBe(true);
   });
 });
 
@@ -134,6 +132,37 @@ const BREAKS: [check: string, edit: (root: string) => void, expected: RegExp][] 
     "pictures and the game stay within their byte budgets",
     (root) => writeFileSync(join(root, "assets/assets/game/ui/headingBlock.png"), Buffer.alloc(300 * 1024)),
     /headingBlock\.png: 300 KB/,
+  ],
+  [
+    "every url and id an asset list names is a shipped file",
+    (root) => unlinkSync(join(root, "assets/assets/game/assets/characters/skeleton.atlas")),
+    /"character1" needs .*skeleton\.atlas/,
+  ],
+  [
+    "every rig parses and its atlas holds every region its skins name",
+    (root) => rewrite(root, "assets/assets/game/assets/characters/skeleton.json", /\}\s*$/, ""),
+    /skeleton\.json does not parse/,
+  ],
+  [
+    "every rig parses and its atlas holds every region its skins name",
+    (root) =>
+      rewrite(
+        root,
+        "assets/assets/game/assets/characters/skeleton.atlas",
+        /^items\/tambourine$/m,
+        "items/tamb",
+      ),
+    /slot "left_hand_item" needs the region "items\/tambourine"/,
+  ],
+  [
+    "the spare content that nothing loads exists and parses",
+    (root) => rewrite(root, "assets/level1/general_config", /\};\s*$/, ""),
+    /general_config does not run/,
+  ],
+  [
+    "the spare content that nothing loads exists and parses",
+    (root) => unlinkSync(join(root, "assets/assets/game/spine/Tamsel.png")),
+    /Tamsel\.atlas names the page "Tamsel\.png"/,
   ],
 ];
 

@@ -10,14 +10,6 @@ const SOUNDS = "assets";
 export const FONT_FORMATS = [".eot", ".woff2", ".woff", ".ttf"];
 const TYPES = new Set(["image", "atlas", "button", "font", "webfont", "sound", "particles", "spine"]);
 
-/**
- * Files that another task delivers and that may be absent for now; once a file is there it is
- * checked like any other (the rig's atlas and page pictures too).
- */
-export const PENDING = new Map<string, string>([
-  ["assets/assets/game/assets/characters/skeleton.json", "the generic rig is delivered by the rig task"],
-]);
-
 function packFiles(file: PackFile): string[] {
   switch (file.type) {
     case "image":
@@ -74,9 +66,8 @@ export function allNamedAssets(tree: ShippedTree): NamedAsset[] {
   return out;
 }
 
-export function missingFiles(tree: ShippedTree): { problems: string[]; pending: string[] } {
+export function missingFiles(tree: ShippedTree): string[] {
   const problems: string[] = [];
-  const pending: string[] = [];
   for (const asset of allNamedAssets(tree)) {
     if (!TYPES.has(asset.type)) {
       problems.push(`${asset.file}: entry "${asset.id}" has type "${asset.type}", which nothing loads`);
@@ -88,20 +79,10 @@ export function missingFiles(tree: ShippedTree): { problems: string[]; pending: 
       );
       continue;
     }
-    const files = filesOf(tree.root, asset);
-    // A rig still to come is one pending entry, not a list of its missing parts.
-    const reason =
-      asset.type === "spine" && !existsSync(join(tree.root, files[0])) ? PENDING.get(files[0]) : undefined;
-    if (reason) {
-      pending.push(`${files[0]} (${reason})`);
-      continue;
-    }
-    for (const file of files) {
-      if (existsSync(join(tree.root, file))) continue;
-      const reason = PENDING.get(file);
-      if (reason) pending.push(`${file} (${reason})`);
-      else problems.push(`${asset.file}: "${asset.id}" needs ${file}, which is missing`);
+    for (const file of filesOf(tree.root, asset)) {
+      if (!existsSync(join(tree.root, file)))
+        problems.push(`${asset.file}: "${asset.id}" needs ${file}, which is missing`);
     }
   }
-  return { problems, pending };
+  return problems;
 }

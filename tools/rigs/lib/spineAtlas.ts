@@ -1,0 +1,67 @@
+/** A one-page texture atlas in the Spine text form, packed in shelves: tallest regions first. */
+
+export interface AtlasRegion {
+  name: string;
+  width: number;
+  height: number;
+}
+
+export interface PlacedRegion extends AtlasRegion {
+  x: number;
+  y: number;
+}
+
+const PAD = 2;
+
+export function packShelves(
+  regions: readonly AtlasRegion[],
+  pageWidth: number,
+): { placed: PlacedRegion[]; height: number } {
+  const sorted = [...regions].sort((a, b) => b.height - a.height || a.name.localeCompare(b.name));
+  const placed: PlacedRegion[] = [];
+  let x = PAD;
+  let y = PAD;
+  let shelf = 0;
+  for (const r of sorted) {
+    if (x + r.width + PAD > pageWidth) {
+      x = PAD;
+      y += shelf + PAD;
+      shelf = 0;
+    }
+    placed.push({ ...r, x, y });
+    x += r.width + PAD;
+    shelf = Math.max(shelf, r.height);
+  }
+  let height = 1;
+  while (height < y + shelf + PAD) height *= 2;
+  return { placed, height };
+}
+
+/** The atlas text; regions listed by name so the text does not depend on the packing order. */
+export function atlasText(
+  page: string,
+  width: number,
+  height: number,
+  placed: readonly PlacedRegion[],
+): string {
+  const lines = [
+    "",
+    page,
+    `size: ${width},${height}`,
+    "format: RGBA8888",
+    "filter: Linear,Linear",
+    "repeat: none",
+  ];
+  for (const r of [...placed].sort((a, b) => (a.name < b.name ? -1 : 1))) {
+    lines.push(
+      r.name,
+      "  rotate: false",
+      `  xy: ${r.x}, ${r.y}`,
+      `  size: ${r.width}, ${r.height}`,
+      `  orig: ${r.width}, ${r.height}`,
+      "  offset: 0, 0",
+      "  index: -1",
+    );
+  }
+  return `${lines.join("\n")}\n`;
+}
