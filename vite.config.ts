@@ -34,6 +34,8 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.ts"],
+          // One file at a time: software WebGL is CPU-bound, and timed play tests need the frames.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,

@@ -46,6 +46,22 @@ export interface ZibDebug {
   muted(): boolean | undefined;
   /** The loading bar's fill (0 to 1) while the loading view is current. */
   loadingFill(): number | undefined;
+  /** The centres, in game coordinates, of the items the tray asks for while a level is played. */
+  wantedItems(): { x: number; y: number }[];
+  /** The score of the level being played, or none. */
+  score(): number | undefined;
+}
+
+interface WantedItem {
+  sprite?: { getBounds(): { centerX: number; centerY: number }; scene?: unknown };
+}
+
+/** The running minigame of the game view, read without a dependency on its class. */
+function activeMinigame(world: GameWorld): { currentItemToFind?: WantedItem[]; score?: number } | null {
+  const current = world.state.current;
+  return current instanceof GameView
+    ? (current.activeGame as unknown as ReturnType<typeof activeMinigame>)
+    : null;
 }
 
 declare global {
@@ -91,6 +107,14 @@ function start(): void {
       const current = world.state.current;
       return current instanceof Preload ? current.lastProgress : undefined;
     },
+    wantedItems: () =>
+      (activeMinigame(world)?.currentItemToFind ?? [])
+        .filter((item) => item.sprite?.scene)
+        .map((item) => {
+          const bounds = item.sprite?.getBounds() ?? { centerX: 0, centerY: 0 };
+          return { x: bounds.centerX, y: bounds.centerY };
+        }),
+    score: () => activeMinigame(world)?.score,
   };
 }
 

@@ -236,8 +236,10 @@ describe("minigame base", () => {
     await elapse(world, 500);
     expect(g.timeRemaining).toBe(running);
     g.togglePauseGame(false);
+    const resumed = performance.now();
     await frames(world, 3);
-    expect(running - g.timeRemaining).toBeLessThan(0.2);
+    // Only the time since the resume counts, never the paused half second.
+    expect(running - g.timeRemaining).toBeLessThanOrEqual((performance.now() - resumed) / 1000 + 0.05);
   });
 
   it("passes presses on to its hooks only while not paused, and releases only after a press", () => {

@@ -1,5 +1,99 @@
-import { placeholderOverlay } from "./placeholderOverlay";
+import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
+import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
+import { viewManager } from "../../../../zib/view/viewManager";
+import type { ViewClass } from "../../../../zib/view/viewTypes";
+import { Preload } from "../../../boot/Preload";
+import { LevelSelectView } from "../LevelSelectView";
+import { coveringOverlay, makeGroupedButton, throughIris } from "../screenParts";
+import { GameIntro } from "./GameIntro";
+import { QuitOverlay } from "./QuitOverlay";
 
-export class PauseOverlay extends placeholderOverlay {
-  static readonly Name = "PauseOverlay";
+const NAME = "PauseOverlay";
+
+/** The pause menu: resume, back to the level map, restart the level, and the how-to-play panel. */
+export class PauseOverlay extends dynamicLayoutOverlay {
+  static readonly Name = NAME;
+  homeButton: scaleButton | null = null;
+  resetButton: scaleButton | null = null;
+  targetViewOnClose: ViewClass | null = null;
+
+  override create(): void {
+    this.key = NAME;
+    super.create();
+    this.createPopupPanel();
+    this.targetViewOnClose = null;
+  }
+
+  createPopupPanel(): void {
+    this.createBackground();
+    this.createPanelButtons();
+  }
+
+  createBackground(): void {}
+
+  createPanelButtons(): void {
+    makeGroupedButton(this.game, this, NAME, "resumeButton", () => this.handlePlayButtonPressed());
+    this.homeButton = makeGroupedButton(this.game, this, NAME, "homeButton", () =>
+      this.handleHomeButtonPressed(),
+    );
+    this.resetButton = makeGroupedButton(this.game, this, NAME, "resetButton", () =>
+      this.handleResetButtonPressed(),
+    );
+    makeGroupedButton(this.game, this, NAME, "helpButton", () => this.handleHelpButtonPressed());
+    this.toggleButtonsEnabled(false);
+  }
+
+  /**
+   * The buttons come on when the show ends, unless something was opened over the panel meanwhile
+   * (the how-to-play panel, or the iris after a quick press): those keep it covered.
+   */
+  override onShowComplete(flag = true): void {
+    const cover = coveringOverlay(this);
+    super.onShowComplete(flag);
+    if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
+    else this.toggleButtonsEnabled(true);
+  }
+
+  popupPanelShown(): void {
+    this.toggleButtonsEnabled(true);
+  }
+
+  handleCloseButtonPressed(): void {
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  handlePlayButtonPressed(): void {
+    this.handleCloseButtonPressed();
+  }
+
+  handleHomeButtonPressed(): void {
+    throughIris(this, this.continueGoHome, this);
+  }
+
+  handleResetButtonPressed(): void {
+    throughIris(this, this.continueRestartGame, this);
+  }
+
+  continueGoHome(): void {
+    this.targetViewOnClose = LevelSelectView;
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  continueRestartGame(): void {
+    this.targetViewOnClose = Preload;
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  handleHelpButtonPressed(): void {
+    this.requestOverlay(GameIntro, false);
+  }
+
+  override onHideComplete(): void {
+    const target = this.targetViewOnClose;
+    if (target && !this.isCurrentView(target)) this.requestView(target);
+    this.targetViewOnClose = null;
+    super.onHideComplete();
+  }
 }

@@ -1,0 +1,84 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** Clicks the canvas at a point in game coordinates (1024 × 600), as a player would. */
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas");
+  await page.mouse.click(box.x + (x * box.width) / 1024, box.y + (y * box.height) / 600);
+}
+
+/** Waits until the view is current and no iris covers it. */
+async function arriveAt(page: Page, view: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => ({
+          view: window.zibDebug?.currentView(),
+          iris: window.zibDebug?.overlayNames().includes("ScreenTransition"),
+        })),
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toEqual({ view, iris: false });
+}
+
+test("a player goes from the title to the first level and plays it", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error" && !/character1|Failed to load resource/.test(m.text())) errors.push(m.text());
+  });
+  await page.goto("./");
+  await arriveAt(page, "TitleView");
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/flow-1-title.png" });
+
+  await tap(page, 512, 500);
+  await arriveAt(page, "DifficultySelectView");
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/flow-2-difficulty.png" });
+
+  await tap(page, 400, 250);
+  await arriveAt(page, "LevelSelectView");
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/flow-3-levels.png" });
+
+  await tap(page, 370, 170);
+  await arriveAt(page, "GameView");
+  // The iris waits a second on the game view, then opens in 400 ms.
+  await page.waitForTimeout(1700);
+  expect(await page.evaluate(() => window.zibDebug?.overlayNames())).toContain("GameIntro");
+  await page.screenshot({ path: "test-results/flow-4-intro.png" });
+
+  await tap(page, 760, 518);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "test-results/flow-5-game.png" });
+
+  const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
+  expect(wanted).toHaveLength(3);
+  for (const item of wanted) {
+    await tap(page, item.x, item.y);
+    await page.waitForTimeout(250);
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.zibDebug?.score() ?? 0), { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: "test-results/flow-6-found.png" });
+
+  // Three finds reach the first level's target: the level is won.
+  await expect
+    .poll(() => page.evaluate(() => window.zibDebug?.overlayNames().includes("GameCompleteView")), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "test-results/flow-7-complete.png" });
+
+  // The map button of the level-complete panel leads back to the level map, level 2 now open.
+  await tap(page, 512, 437);
+  await arriveAt(page, "LevelSelectView");
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "test-results/flow-8-map.png" });
+  const progress = await page.evaluate(() => localStorage.getItem("quarrowLevelProgress"));
+  expect(JSON.parse(progress ?? "{}")).toMatchObject({ easy: 2 });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,498 @@
+import * as Phaser from "phaser";
+import { getScale } from "../../../config/pageGlobals";
+import type { ConfigValue, TaggedAsset } from "../../../config/types";
+import type { MadeObject } from "../../../zib/assets/assetManager";
+import type { SoundProperties } from "../../../zib/assets/properties/soundProperties";
+import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
+import { resolveEase } from "../../../zib/utils/easing";
+import { orientationWatch } from "../../../zib/utils/orientationWatch";
+import { Signal } from "../../../zib/utils/signal";
+import { tween } from "../../../zib/utils/tween";
+import { dynamicLayoutOverlay } from "../../../zib/view/dynamicLayoutOverlay";
+import { gameEnteredFullScreen, gameLeftFullScreen } from "../../boot/Boot";
+import { gameServices } from "../../boot/gameServices";
+import { makeButton, makeTagged, taggedEntry } from "./screenParts";
+import { PauseOverlay } from "./standardPopups/PauseOverlay";
+
+const NAME = "GameUIOverlay";
+/** The share of the level's time left at which the low-time warning starts, and where it ends. */
+export const LOW_TIME_FRACTION = 0.3;
+export const END_TIME_FRACTION = 0.01;
+const SHAKE_STEP_MS = 100;
+const SHAKE_OFFSETS = [10, -10, 10, -10, 10, 0];
+
+type Picture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
+
+function asNumber(value: ConfigValue | undefined): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+/** Rounds halves upward, as the digits do. */
+function roundHalfUp(value: number): number {
+  return Math.floor(value + 0.5);
+}
+
+/**
+ * The heads-up display: the mute button (shown from the title on), and in a level the pause button,
+ * the score bar and the countdown with its low-time warning. It owns the pause state: its pause
+ * button and the automatic pauses (window blur, wrong orientation, leaving full screen) pause every
+ * running tween and report through `gamePauseEvent` / `gameResumeEvent`.
+ */
+export class GameUIOverlay extends dynamicLayoutOverlay {
+  static readonly Name = NAME;
+  muteButton: scaleButton | null = null;
+  inGameUI: Phaser.GameObjects.Container | null = null;
+  helpButton: scaleButton | null = null;
+  manualPause = false;
+  paused = false;
+  gamePauseEvent = new Signal();
+  gameResumeEvent = new Signal();
+  /** Kept for listeners; nothing dispatches it. */
+  gameQuitEvent = new Signal();
+  scoreGroup: Phaser.GameObjects.Container | null = null;
+  scoreBar: Picture | null = null;
+  cropRect = new Phaser.Geom.Rectangle(0, 0, 0, 0);
+  fullPercent = 0;
+  scoreStartY = 0;
+  timerGroup: Phaser.GameObjects.Container | null = null;
+  timerBar: MadeObject | null = null;
+  fullTime = 0;
+  gameText: Phaser.GameObjects.Text | null = null;
+  lowTimeTween: Phaser.Tweens.Tween | null = null;
+  lowTimeTween2: Phaser.Tweens.Tween | null = null;
+  gameComplete = false;
+  timeReadout = 0;
+  /** The running step of the score-bar shake. */
+  shakeTween: Phaser.Tweens.Tween | null = null;
+  lifeSprites: MadeObject[] = [];
+  lifeBGSprites: MadeObject[] = [];
+  livesGroup: Phaser.GameObjects.Container | null = null;
+  livesStartPosition = { x: 0, y: 0 };
+  lostLifeTween: Phaser.Tweens.Tween | null = null;
+  private built = false;
+  private hasScore = false;
+  private hasTimer = false;
+  private targetScore = 0;
+  private readonly ownTweens = new Set<Phaser.Tweens.Tween>();
+  private orientation: orientationWatch | null = null;
+  private listening = false;
+  private pauseOverlaySubscribed: { remove(): void } | null = null;
+  private lowTimeKey: string | undefined;
+
+  override onShowComplete(flag = true): void {
+    super.onShowComplete(flag);
+    if (this.built) return;
+    this.built = true;
+    const muteTagged = taggedEntry(NAME, "muteButtonOn");
+    this.muteButton = makeButton(this.game, this, muteTagged, () => this.handleMuteButtonClicked());
+    this.setupMuteButton();
+    this.updateMuteButton();
+    this.inGameUI = this.game.add.container(0, 0);
+    this.addItemToView(this.inGameUI);
+    this.createInGameUI();
+    this.inGameUI.setVisible(false);
+    this.manualPause = false;
+    this.paused = false;
+    this.gamePauseEvent = new Signal();
+    this.gameResumeEvent = new Signal();
+    this.gameQuitEvent = new Signal();
+  }
+
+  createInGameUI(): void {
+    const ui = this.inGameUI;
+    if (!ui) return;
+    this.helpButton = makeButton(this.game, this, taggedEntry(NAME, "helpButton"), () =>
+      this.handleHelpButtonClicked(),
+    );
+    if (this.helpButton) ui.add(this.helpButton.buttonGroup);
+    this.addAutoPauseListeners();
+    const config = gameServices.Config;
+    const model = gameServices.Model;
+    const level = model.getLevel();
+    const settings = config.getCurrentGameSettings();
+    this.hasScore = config.showScore.get(level) === true;
+    this.hasTimer = config.isTimed.get(level) === true;
+    this.targetScore = asNumber(settings?.get("targetScore"));
+    if (this.hasScore) this.createScoreBar(ui);
+    if (this.hasTimer) this.createTimer(ui, asNumber(settings?.get("gameDuration")));
+    const lives = asNumber(settings?.get("lives"));
+    if (lives > 0) {
+      this.lifeSprites = [];
+      this.lifeBGSprites = [];
+      this.livesGroup = this.game.add.container(0, 0);
+      this.createLives(lives);
+      ui.add(this.livesGroup);
+    }
+  }
+
+  handleGameResized(): void {
+    this.handleHelpButtonClicked();
+  }
+
+  showInGameUI(): void {
+    this.inGameUI?.setVisible(true);
+  }
+
+  hideInGameUI(): void {
+    this.inGameUI?.setVisible(false);
+  }
+
+  createLives(count: number): void {
+    const group = this.livesGroup;
+    if (!group) return;
+    const lifeTagged = taggedEntry(NAME, "life");
+    const bgTagged = taggedEntry(NAME, "lifeBG");
+    for (let i = 0; i < count; i += 1) {
+      const life = makeTagged(this.game, lifeTagged);
+      const back = makeTagged(this.game, bgTagged);
+      const step = life && "width" in life ? (life.width / getScale()) * i : 0;
+      if (back) {
+        back.x += step;
+        group.add(back);
+        this.lifeBGSprites.push(back);
+      }
+      if (life) {
+        life.x += step;
+        group.add(life);
+        this.lifeSprites.push(life);
+      }
+    }
+    this.livesStartPosition = { x: group.x, y: group.y };
+  }
+
+  handleHelpButtonClicked(): void {
+    this.pauseGame();
+    this.manualPause = true;
+    const pause = this.requestOverlay(PauseOverlay, true);
+    if (pause && !this.pauseOverlaySubscribed) {
+      pause.viewClosedEvent.add(this.helpButtonClosed, this);
+      this.pauseOverlaySubscribed = {
+        remove: () => pause.viewClosedEvent.remove(this.helpButtonClosed, this),
+      };
+    }
+  }
+
+  helpButtonClosed(): void {
+    this.manualPause = false;
+    this.resumeGame();
+  }
+
+  pauseGame(): void {
+    if (this.manualPause || this.paused) return;
+    tween.pauseAllTweens(this.game);
+    this.gamePauseEvent.dispatch();
+    this.paused = true;
+  }
+
+  resumeGame(): void {
+    if (this.manualPause || !this.paused) return;
+    tween.resumeAllTweens(this.game);
+    this.gameResumeEvent.dispatch();
+    this.paused = false;
+    this.gameText?.setAlpha(1);
+  }
+
+  handleMuteButtonClicked(): void {
+    const sound = gameServices.Sound;
+    sound.mute = !sound.mute;
+    this.updateMuteButton();
+  }
+
+  updateMuteButton(): void {
+    const tag = gameServices.Sound.mute ? "muteButtonOff" : "muteButtonOn";
+    this.setMuteTexture(tag);
+  }
+
+  setupMuteButton(): void {
+    this.setMuteTexture("muteButtonOn");
+  }
+
+  updateTimer(fraction: number): void {
+    if (this.hasTimer && this.gameText) {
+      this.gameText.setText(String(Math.max(0, roundHalfUp(this.fullTime * fraction))));
+      if (fraction <= END_TIME_FRACTION) {
+        this.stopTimerSFX();
+      } else if (fraction <= LOW_TIME_FRACTION && !this.isRunning(this.lowTimeTween)) {
+        this.playTimerSFX();
+      } else if (fraction > LOW_TIME_FRACTION) {
+        this.stopLoops();
+        this.gameText.setAlpha(1);
+        this.timerGroup?.setScale(1);
+        this.stopTimerSFX();
+      }
+    }
+    this.applyCrop();
+  }
+
+  playTimerSFX(): void {
+    if (this.gameComplete) {
+      this.stopTimerSFX();
+      return;
+    }
+    const tick = taggedEntry(NAME, "lowTimeSFX", false);
+    if (tick?.properties?.name === "SoundProperties") this.playSpotSFX(tick.properties as SoundProperties);
+    this.stopLoops();
+    if (this.gameText) {
+      this.lowTimeTween = this.own(
+        this.game.tweens.add({
+          targets: this.gameText,
+          alpha: 0,
+          duration: 100,
+          ease: resolveEase("Quadratic.Out"),
+          yoyo: true,
+          repeat: -1,
+        }),
+      );
+    }
+    if (this.timerGroup) {
+      this.lowTimeTween2 = this.own(
+        this.game.tweens.add({
+          targets: this.timerGroup,
+          scaleX: 1.05,
+          scaleY: 1.05,
+          duration: 170,
+          ease: resolveEase("Quadratic.Out"),
+          yoyo: true,
+          repeat: -1,
+        }),
+      );
+    }
+  }
+
+  /** Stops the ticking and both loops, leaving the digits and the block as they are. */
+  stopTimerSFX(): void {
+    if (this.lowTimeKey && gameServices.hasBooted) gameServices.Sound.stopSound(this.lowTimeKey);
+    this.stopLoops();
+  }
+
+  playSpotSFX(record: SoundProperties): void {
+    const key = record.key;
+    if (key === undefined) return;
+    this.lowTimeKey = key;
+    gameServices.Sound.playSound(key, "", 0, record.volume, record.loop);
+  }
+
+  updateScore(score: number, animate = true): void {
+    if (!this.hasScore) return;
+    const target = this.targetScore;
+    const w = target > 0 ? Phaser.Math.Clamp((this.fullPercent * score) / target, 0, this.fullPercent) : 0;
+    if (animate) {
+      this.own(
+        this.game.tweens.add({
+          targets: this.cropRect,
+          width: w,
+          duration: 300,
+          ease: resolveEase("Quadratic.InOut"),
+        }),
+      );
+    } else {
+      this.cropRect.width = w;
+    }
+  }
+
+  hideScore(): void {
+    const group = this.scoreGroup;
+    if (!this.hasScore || !group) return;
+    this.own(
+      this.game.tweens.add({
+        targets: group,
+        y: group.y - 200,
+        duration: 300,
+        ease: resolveEase("Quadratic.InOut"),
+      }),
+    );
+  }
+
+  updateLifes(count: number): void {
+    const group = this.livesGroup;
+    if (!group) return;
+    this.lifeSprites.forEach((life, i) => {
+      life.setVisible(i < count);
+    });
+    this.lostLifeTween?.stop();
+    group.setPosition(this.livesStartPosition.x, this.livesStartPosition.y);
+    this.lostLifeTween = this.own(
+      this.game.tweens.add({
+        targets: group,
+        y: group.y - 10,
+        duration: 100,
+        ease: resolveEase("Quadratic.Out"),
+        yoyo: true,
+      }),
+    );
+  }
+
+  /** The won level's digits count down to 0 in at most 0.8 s, after 400 ms. */
+  endGame(): void {
+    this.stopTimerSFX();
+    if (this.hasTimer && this.gameText && this.fullTime > 0) {
+      const shown = Number(this.gameText.text) || 0;
+      this.timeReadout = shown;
+      if (shown > 0) {
+        this.own(
+          this.game.tweens.addCounter({
+            from: shown,
+            to: 0,
+            delay: 400,
+            duration: (shown / this.fullTime) * 0.8 * 1000,
+            ease: resolveEase("Quadratic.InOut"),
+            onUpdate: (t) => {
+              this.timeReadout = t.getValue() ?? 0;
+              this.updateTime();
+            },
+          }),
+        );
+      }
+    }
+    this.gameComplete = true;
+  }
+
+  updateTime(): void {
+    this.gameText?.setText(String(roundHalfUp(this.timeReadout)));
+  }
+
+  override onHideStart(): void {
+    this.removeAutoPauseListeners();
+    this.pauseOverlaySubscribed?.remove();
+    this.pauseOverlaySubscribed = null;
+    super.onHideStart();
+  }
+
+  /** The score bar shakes up and down for 600 ms, always from its rest height. */
+  onIncorrectShake(): void {
+    const group = this.scoreGroup;
+    if (!this.hasScore || !group) return;
+    this.shakeTween?.stop();
+    group.y = this.scoreStartY;
+    this.shakeStep(0);
+  }
+
+  override destroy(fromScene?: boolean): void {
+    this.removeAutoPauseListeners();
+    this.stopTimerSFX();
+    for (const t of this.ownTweens) if (!t.isDestroyed()) t.stop();
+    this.ownTweens.clear();
+    super.destroy(fromScene);
+  }
+
+  private shakeStep(index: number): void {
+    const group = this.scoreGroup;
+    if (!group?.scene || index >= SHAKE_OFFSETS.length) {
+      this.shakeTween = null;
+      return;
+    }
+    const last = index === SHAKE_OFFSETS.length - 1;
+    const ease = index === 0 || last ? "Quadratic.Out" : "Quadratic.InOut";
+    this.shakeTween = this.own(
+      this.game.tweens.add({
+        targets: group,
+        y: this.scoreStartY + SHAKE_OFFSETS[index],
+        duration: SHAKE_STEP_MS,
+        ease: resolveEase(ease),
+        onComplete: () => this.shakeStep(index + 1),
+      }),
+    );
+  }
+
+  private createScoreBar(ui: Phaser.GameObjects.Container): void {
+    const group = this.game.add.container(0, 0);
+    this.scoreGroup = group;
+    ui.add(group);
+    const back = makeTagged(this.game, taggedEntry(NAME, "progressBarBG"));
+    if (back) {
+      group.add(back);
+      group.setPosition(back.x, back.y);
+      back.setPosition(0, 0);
+    }
+    const fill = makeTagged(this.game, taggedEntry(NAME, "progressBarFill"));
+    if (fill && "setCrop" in fill && !(fill instanceof Phaser.GameObjects.Text)) {
+      this.scoreBar = fill as Picture;
+      group.add(fill);
+      const fullWidth = fill.displayWidth / fill.scaleX;
+      this.cropRect = new Phaser.Geom.Rectangle(0, 0, fullWidth, fill.displayHeight / fill.scaleY);
+      this.fullPercent = fullWidth;
+      this.applyCrop();
+    }
+    const tick = makeTagged(this.game, taggedEntry(NAME, "progressBarTick"));
+    if (tick) group.add(tick);
+    this.scoreStartY = group.y;
+  }
+
+  private createTimer(ui: Phaser.GameObjects.Container, duration: number): void {
+    const group = this.game.add.container(0, 0);
+    this.timerGroup = group;
+    ui.add(group);
+    const block = makeTagged(this.game, taggedEntry(NAME, "timerBarBG"));
+    this.timerBar = block;
+    if (block) {
+      group.add(block);
+      group.setPosition(block.x, block.y);
+      block.setPosition(0, 0);
+    }
+    this.fullTime = duration;
+    const digits = makeTagged(this.game, taggedEntry(NAME, "timeText"));
+    if (digits instanceof Phaser.GameObjects.Text) {
+      this.gameText = digits;
+      digits.setText(String(Math.max(0, roundHalfUp(duration))));
+      ui.add(digits);
+    } else {
+      digits?.destroy();
+    }
+  }
+
+  private applyCrop(): void {
+    if (this.hasScore && this.scoreBar?.scene) this.scoreBar.setCrop(this.cropRect);
+  }
+
+  private setMuteTexture(tag: string): void {
+    const key = (taggedEntry(NAME, tag) as TaggedAsset | undefined)?.properties;
+    const textureKey = key && "key" in key ? key.key : undefined;
+    const image = this.muteButton?.button;
+    if (image?.scene && typeof textureKey === "string" && this.game.textures.exists(textureKey))
+      image.setTexture(textureKey);
+  }
+
+  private isRunning(t: Phaser.Tweens.Tween | null): boolean {
+    return !!t && !t.isDestroyed() && !t.isFinished() && !t.isPendingRemove() && !t.isRemoved();
+  }
+
+  private stopLoops(): void {
+    for (const t of [this.lowTimeTween, this.lowTimeTween2]) if (t && !t.isDestroyed()) t.stop();
+    this.lowTimeTween = null;
+    this.lowTimeTween2 = null;
+  }
+
+  private own(t: Phaser.Tweens.Tween): Phaser.Tweens.Tween {
+    this.ownTweens.add(t);
+    t.once(Phaser.Tweens.Events.TWEEN_COMPLETE, () => this.ownTweens.delete(t));
+    t.once(Phaser.Tweens.Events.TWEEN_STOP, () => this.ownTweens.delete(t));
+    return t;
+  }
+
+  private addAutoPauseListeners(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const events = this.game.game.events;
+    events.on(Phaser.Core.Events.BLUR, this.pauseGame, this);
+    events.on(Phaser.Core.Events.FOCUS, this.resumeGame, this);
+    if (!this.game.game.device.os.desktop) {
+      this.orientation = new orientationWatch();
+      this.orientation.enterIncorrectOrientation.add(this.pauseGame, this);
+      this.orientation.leaveIncorrectOrientation.add(this.resumeGame, this);
+    }
+    gameLeftFullScreen?.add(this.pauseGame, this);
+    gameEnteredFullScreen?.add(this.resumeGame, this);
+  }
+
+  private removeAutoPauseListeners(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    const events = this.game.game?.events;
+    events?.off(Phaser.Core.Events.BLUR, this.pauseGame, this);
+    events?.off(Phaser.Core.Events.FOCUS, this.resumeGame, this);
+    this.orientation?.destroy();
+    this.orientation = null;
+    gameLeftFullScreen?.remove(this.pauseGame, this);
+    gameEnteredFullScreen?.remove(this.resumeGame, this);
+  }
+}

@@ -1,0 +1,117 @@
+import type * as Phaser from "phaser";
+import type { TaggedAsset } from "../../../config/types";
+import { assetManager, type MadeObject } from "../../../zib/assets/assetManager";
+import type { ScaleButtonProperties } from "../../../zib/assets/properties/scaleButtonProperties";
+import type { GameWorld } from "../../../zib/states/gameWorld";
+import type { ButtonCallback } from "../../../zib/ui/buttons/abstractButton";
+import { scaleButton } from "../../../zib/ui/buttons/scaleButton";
+import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
+import type { ButtonHost } from "../../../zib/view/viewButton";
+import { viewManager } from "../../../zib/view/viewManager";
+import type { OverlayClass } from "../../../zib/view/viewTypes";
+import { gameServices } from "../../boot/gameServices";
+import { ScreenTransition } from "./ScreenTransition";
+
+const warned = new Set<string>();
+
+/** What a screen offers to place tagged objects into their layout groups. */
+export interface GroupHost extends ButtonHost {
+  addToGroup(object: Phaser.GameObjects.GameObject, tagged: TaggedAsset | null | undefined): void;
+}
+
+/**
+ * The screen entry with the tag, or none. A required entry that is missing gets one console warning,
+ * and the screen goes on without that object.
+ */
+export function taggedEntry(viewName: string, tag: string, required = true): TaggedAsset | undefined {
+  let found: TaggedAsset | undefined;
+  if (gameServices.hasBooted) found = gameServices.Config.getScreenAssetPropertyByTag(viewName, tag);
+  if (!found?.properties && required) {
+    const key = `${viewName}/${tag}`;
+    if (!warned.has(key)) {
+      warned.add(key);
+      console.warn(`screens: "${viewName}" has no entry tagged "${tag}"; it is left out`);
+    }
+  }
+  return found?.properties ? found : undefined;
+}
+
+/** Makes a tagged entry with the factory, playing its own tweens; none when the entry is missing. */
+export function makeTagged(
+  game: GameWorld,
+  tagged: TaggedAsset | undefined,
+  asSprite = false,
+  particleParent?: unknown,
+): MadeObject | null {
+  if (!tagged?.properties) return null;
+  return assetManager.instance
+    .initialize(game)
+    .make(tagged.properties, tagged.item, asSprite, particleParent);
+}
+
+/** Makes a tagged button entry into a press-feedback button of the host; none when missing. */
+export function makeButton(
+  game: GameWorld,
+  host: ButtonHost,
+  tagged: TaggedAsset | undefined,
+  callback: ButtonCallback,
+  context?: unknown,
+  buttonKey?: unknown,
+): scaleButton | null {
+  const record = tagged?.properties;
+  if (record?.name !== "ScaleButtonProperties") return null;
+  return new scaleButton(game, host, record as ScaleButtonProperties, callback, context, buttonKey);
+}
+
+/** A tagged button put straight into its layout group. */
+export function makeGroupedButton(
+  game: GameWorld,
+  host: GroupHost,
+  viewName: string,
+  tag: string,
+  callback: ButtonCallback,
+  context?: unknown,
+): scaleButton | null {
+  const tagged = taggedEntry(viewName, tag);
+  const button = makeButton(game, host, tagged, callback, context);
+  if (button) host.addToGroup(button.buttonGroup, tagged);
+  return button;
+}
+
+/** A tagged display object put straight into its layout group. */
+export function makeGroupedItem(
+  game: GameWorld,
+  host: GroupHost,
+  viewName: string,
+  tag: string,
+  required = true,
+): MadeObject | null {
+  const tagged = taggedEntry(viewName, tag, required);
+  const made = makeTagged(game, tagged);
+  if (made) host.addToGroup(made, tagged);
+  return made;
+}
+
+/** What a screen offers to open an overlay. */
+export interface OverlayRequester {
+  requestOverlay(overlay: OverlayClass, block?: boolean, animate?: boolean): abstractOverlay | null;
+}
+
+/**
+ * Closes the iris, then runs `next` (a method of `context`) with the screen covered. A second press
+ * while the iris is closing gets the same iris and the same one-off subscription: one change.
+ */
+export function throughIris(host: OverlayRequester, next: () => void, context: unknown): void {
+  const iris = host.requestOverlay(ScreenTransition, false, false);
+  if (iris instanceof ScreenTransition) iris.transitionComplete.addOnce(next, context);
+  else next.call(context);
+}
+
+/** The topmost overlay shown above this one (a panel over it, or the iris), or none. */
+export function coveringOverlay(overlay: abstractOverlay): abstractOverlay | null {
+  const list = viewManager.overlays;
+  const at = list.indexOf(overlay);
+  if (at < 0) return null;
+  const above = list.slice(at + 1).filter((o) => !o.hiding);
+  return above.length > 0 ? above[above.length - 1] : null;
+}

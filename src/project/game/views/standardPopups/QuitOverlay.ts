@@ -1,0 +1,73 @@
+import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
+import { viewManager } from "../../../../zib/view/viewManager";
+import type { ViewClass } from "../../../../zib/view/viewTypes";
+import { coveringOverlay, makeGroupedButton, makeGroupedItem } from "../screenParts";
+import { TitleView } from "../TitleView";
+import { PauseOverlay } from "./PauseOverlay";
+
+const NAME = "QuitOverlay";
+
+/**
+ * A confirm-quit panel whose tick leads back to the title. No screen opens it and no screen
+ * definition is shipped for it: opened, it warns once per missing entry and shows what it has.
+ */
+export class QuitOverlay extends dynamicLayoutOverlay {
+  static readonly Name = NAME;
+  targetViewOnClose: ViewClass | null = null;
+
+  override create(): void {
+    this.key = NAME;
+    super.create();
+    this.targetViewOnClose = null;
+    this.createPopupPanel();
+  }
+
+  createPopupPanel(): void {
+    this.createBackground();
+    this.createButtons();
+    this.createText();
+  }
+
+  createBackground(): void {
+    makeGroupedButton(this.game, this, NAME, "closeButton", () => this.handleCloseButtonPressed());
+  }
+
+  handleCloseButtonPressed(): void {
+    this.targetViewOnClose = null;
+    this.requestOverlayClose(QuitOverlay);
+  }
+
+  createButtons(): void {
+    makeGroupedButton(this.game, this, NAME, "tickButton", () => this.handleTickButtonPressed());
+    makeGroupedButton(this.game, this, NAME, "crossButton", () => this.handleCloseButtonPressed());
+    this.toggleButtonsEnabled(false);
+  }
+
+  /**
+   * The buttons come on when the show ends, unless something was opened over the panel meanwhile
+   * (the how-to-play panel, or the iris after a quick press): those keep it covered.
+   */
+  override onShowComplete(flag = true): void {
+    const cover = coveringOverlay(this);
+    super.onShowComplete(flag);
+    if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
+    else this.toggleButtonsEnabled(true);
+  }
+
+  createText(): void {
+    makeGroupedItem(this.game, this, NAME, "title");
+  }
+
+  handleTickButtonPressed(): void {
+    this.targetViewOnClose = TitleView;
+    this.requestOverlayClose(QuitOverlay);
+    this.requestOverlayClose(PauseOverlay);
+  }
+
+  override onHideComplete(): void {
+    const target = this.targetViewOnClose;
+    if (target && !this.isCurrentView(target)) this.requestView(target);
+    this.targetViewOnClose = null;
+    super.onHideComplete();
+  }
+}

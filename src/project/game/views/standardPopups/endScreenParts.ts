@@ -1,0 +1,42 @@
+import * as Phaser from "phaser";
+import type { TaggedAsset } from "../../../../config/types";
+import type { SoundProperties } from "../../../../zib/assets/properties/soundProperties";
+import type { GameWorld } from "../../../../zib/states/gameWorld";
+import { gameServices } from "../../../boot/gameServices";
+import { makeTagged, taggedEntry } from "../screenParts";
+
+/** What the end overlays need of their host to place a tagged object. */
+interface Host {
+  readonly game: GameWorld;
+  addToGroup(object: Phaser.GameObjects.GameObject, tagged: TaggedAsset | null | undefined): void;
+}
+
+/** Plays a screen's jingle once as a sound effect, when the screen has one. */
+export function playJingle(viewName: string, tag: string): void {
+  const tagged = taggedEntry(viewName, tag, false);
+  const record = tagged?.properties;
+  if (record?.name !== "SoundProperties") return;
+  const sound = record as SoundProperties;
+  if (sound.key === undefined) return;
+  gameServices.Sound.playSound(sound.key, "", 0, sound.volume, sound.loop);
+}
+
+/** The optional score readout: a text showing "0", in its layout group; none without the entry. */
+export function makeScoreText(host: Host, tagged: TaggedAsset | undefined): Phaser.GameObjects.Text | null {
+  const made = makeTagged(host.game, tagged);
+  if (!(made instanceof Phaser.GameObjects.Text)) {
+    made?.destroy();
+    return null;
+  }
+  made.setText("0");
+  host.addToGroup(made, tagged);
+  return made;
+}
+
+/** A heading text made into its layout group. */
+export function makeHeading(host: Host, viewName: string, tag: string): Phaser.GameObjects.GameObject | null {
+  const tagged = taggedEntry(viewName, tag);
+  const made = makeTagged(host.game, tagged);
+  if (made) host.addToGroup(made, tagged);
+  return made;
+}
