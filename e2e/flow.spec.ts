@@ -25,7 +25,10 @@ test("a player goes from the title to the first level and plays it", async ({ pa
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
-    if (m.type() === "error" && !/character1|Failed to load resource/.test(m.text())) errors.push(m.text());
+    if (m.type() !== "error" && m.type() !== "warning") return;
+    // The browser's own GPU notes, and the one frame the shipped mouse help names past its atlas.
+    if (m.text().startsWith("[.WebGL") || /names frame 61/.test(m.text())) return;
+    errors.push(m.text());
   });
   await page.goto("./");
   await arriveAt(page, "TitleView");
@@ -55,9 +58,10 @@ test("a player goes from the title to the first level and plays it", async ({ pa
 
   const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
   expect(wanted).toHaveLength(3);
-  for (const item of wanted) {
+  for (const [i, item] of wanted.entries()) {
     await tap(page, item.x, item.y);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(i === 0 ? 900 : 250);
+    if (i === 0) await page.screenshot({ path: "test-results/flow-6a-first-find.png" });
   }
   await expect
     .poll(() => page.evaluate(() => window.zibDebug?.score() ?? 0), { timeout: 5000 })
