@@ -1,6 +1,9 @@
 import * as Phaser from "phaser";
 import type { AnimationEntry } from "../../../config/types";
 import type { AssetProperty } from "../../../zib/assets/properties/assetProperty";
+import type { GameWorld } from "../../../zib/states/gameWorld";
+import { type TweenTarget, tween } from "../../../zib/utils/tween";
+import { gameServices } from "../../boot/gameServices";
 
 interface AnimatedRecord {
   defaultAnimation?: string;
@@ -38,4 +41,35 @@ export function playRecordAnimation(
 export function notificationSound(record: AssetProperty | undefined): string | undefined {
   const sound = (record as { sound?: string } | undefined)?.sound;
   return typeof sound === "string" && sound.trim() !== "" ? sound.trim() : undefined;
+}
+
+/** Plays a notification's sound with the volume and loop of its own record. */
+export function playNotificationSound(key: string | undefined): void {
+  if (!key) return;
+  const record = gameServices.AssetProperties.Dynamic.getPropertyForItem(key);
+  const volume = record?.name === "SoundProperties" ? record.volume : 1;
+  const loop = record?.name === "SoundProperties" ? record.loop : false;
+  gameServices.Sound.playSound(key, "", 0, volume, loop);
+}
+
+/**
+ * Plays a notification's show: its animation on the picture, then its "show" tweens on the target.
+ * It ends with the tweens, or with a non-looping animation when there are none; silent plays end
+ * nowhere.
+ */
+export function playNotificationShow(
+  game: GameWorld,
+  picture: Phaser.GameObjects.Image,
+  target: TweenTarget,
+  record: AssetProperty | undefined,
+  animation: string | undefined,
+  onEnd: (() => void) | null,
+): void {
+  if (animation) playRecordAnimation(picture, record, animation);
+  const tweens = record as { tweens?: unknown[] } | undefined;
+  if (tweens?.tweens && tweens.tweens.length > 0) {
+    tween.playTweenForItem(game, tweens, target, "show", onEnd);
+  } else if (animation && onEnd && picture instanceof Phaser.GameObjects.Sprite) {
+    picture.once(Phaser.Animations.Events.ANIMATION_COMPLETE, onEnd);
+  }
 }

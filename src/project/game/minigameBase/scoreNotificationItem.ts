@@ -10,7 +10,12 @@ import type { PooledItem } from "../../../zib/utils/pool";
 import { tween } from "../../../zib/utils/tween";
 import { gameServices } from "../../boot/gameServices";
 import { makeItemSprite } from "./baseGameItem";
-import { notificationSound, playRecordAnimation, recordAnimation } from "./notificationParts";
+import {
+  notificationSound,
+  playNotificationShow,
+  playNotificationSound,
+  recordAnimation,
+} from "./notificationParts";
 
 function textValue(text: AssetItemText, key: string): string | undefined {
   const v: AssetTextValue | undefined = text.get(key);
@@ -83,28 +88,20 @@ export class scoreNotificationItem implements PooledItem {
   }
 
   playAnimation(silent = false): void {
-    if (this.animation) playRecordAnimation(this.picture, this.properties, this.animation);
-    const record = this.properties as { tweens?: unknown[]; particles?: string } | undefined;
+    const record = this.properties as { particles?: string } | undefined;
     if (record?.particles) tween.playParticleFXForItem(this.game, record, this.sprite);
-    if (record?.tweens && record.tweens.length > 0) {
-      tween.playTweenForItem(
-        this.game,
-        record,
-        this.sprite,
-        "show",
-        silent ? null : () => this.handleTweenComplete(),
-      );
-    } else if (this.animation && !silent && this.picture instanceof Phaser.GameObjects.Sprite) {
-      this.picture.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.handleTweenComplete());
-    }
+    playNotificationShow(
+      this.game,
+      this.picture,
+      this.sprite,
+      this.properties,
+      this.animation,
+      silent ? null : () => this.handleTweenComplete(),
+    );
   }
 
   playSound(): void {
-    if (!this.sound) return;
-    const record = gameServices.AssetProperties.Dynamic.getPropertyForItem(this.sound);
-    const volume = record?.name === "SoundProperties" ? record.volume : 1;
-    const loop = record?.name === "SoundProperties" ? record.loop : false;
-    gameServices.Sound.playSound(this.sound, "", 0, volume, loop);
+    playNotificationSound(this.sound);
   }
 
   handleTweenComplete(): void {

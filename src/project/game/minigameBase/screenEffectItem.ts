@@ -1,12 +1,16 @@
-import * as Phaser from "phaser";
+import type * as Phaser from "phaser";
 import type { assetManager } from "../../../zib/assets/assetManager";
 import type { AssetProperty } from "../../../zib/assets/properties/assetProperty";
 import type { GameWorld } from "../../../zib/states/gameWorld";
 import type { PooledItem } from "../../../zib/utils/pool";
 import { tween } from "../../../zib/utils/tween";
-import { gameServices } from "../../boot/gameServices";
 import { makeItemSprite } from "./baseGameItem";
-import { notificationSound, playRecordAnimation, recordAnimation } from "./notificationParts";
+import {
+  notificationSound,
+  playNotificationShow,
+  playNotificationSound,
+  recordAnimation,
+} from "./notificationParts";
 
 /** A pooled full-screen effect: plays in place where its record puts it, then frees itself. */
 export class screenEffectItem implements PooledItem {
@@ -37,27 +41,18 @@ export class screenEffectItem implements PooledItem {
   }
 
   playAnimation(silent = false): void {
-    if (this.animation) playRecordAnimation(this.sprite, this.properties, this.animation);
-    const record = this.properties as { tweens?: unknown[] } | undefined;
-    if (record?.tweens && record.tweens.length > 0) {
-      tween.playTweenForItem(
-        this.game,
-        record,
-        this.sprite,
-        "show",
-        silent ? null : () => this.handleTweenComplete(),
-      );
-    } else if (this.animation && !silent && this.sprite instanceof Phaser.GameObjects.Sprite) {
-      this.sprite.once(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.handleTweenComplete());
-    }
+    playNotificationShow(
+      this.game,
+      this.sprite,
+      this.sprite,
+      this.properties,
+      this.animation,
+      silent ? null : () => this.handleTweenComplete(),
+    );
   }
 
   playSound(): void {
-    if (!this.sound) return;
-    const record = gameServices.AssetProperties.Dynamic.getPropertyForItem(this.sound);
-    const volume = record?.name === "SoundProperties" ? record.volume : 1;
-    const loop = record?.name === "SoundProperties" ? record.loop : false;
-    gameServices.Sound.playSound(this.sound, "", 0, volume, loop);
+    playNotificationSound(this.sound);
   }
 
   handleTweenComplete(): void {

@@ -1,77 +1,13 @@
-import { getScale } from "../../../config/pageGlobals";
-import type { AnimationMap, AssetItem, AssetItemText, Point, TweenEntry } from "../../../config/types";
+import type { AnimationMap } from "../../../config/types";
 import { KeyedList } from "../../collections/keyedList";
-import {
-  colourOrNone,
-  dividedScale,
-  numberOrNone,
-  pointOrNone,
-  pointOrOrigin,
-  textOrNone,
-  tweensOrNone,
-} from "./propertyValues";
+import { PictureProperties } from "./pictureProperties";
 
 /** A sprite whose frames come from a texture atlas, with named frame animations. */
-export class SpriteProperties {
+export class SpriteProperties extends PictureProperties {
   readonly name = "SpriteProperties";
-  readonly properties: AssetItem;
-  private readonly _defaultAnimation: string | undefined;
-  private readonly _scale: Point;
-
-  constructor(item: AssetItem, id: string, defaultAnimation?: string) {
-    this.properties = item;
-    item.key = id;
-    this._defaultAnimation = defaultAnimation;
-    this._scale = dividedScale(item.scale, getScale());
-  }
-
-  get position(): Point {
-    return pointOrOrigin(this.properties.position);
-  }
-
-  get key(): string | undefined {
-    return textOrNone(this.properties.key);
-  }
-
-  get defaultAnimation(): string | undefined {
-    return this._defaultAnimation;
-  }
-
-  get anchor(): Point {
-    return pointOrOrigin(this.properties.anchor);
-  }
 
   get animations(): AnimationMap | undefined {
     const value = this.properties.animations;
     return value instanceof KeyedList ? (value as AnimationMap) : undefined;
-  }
-
-  get scale(): Point {
-    return this._scale;
-  }
-
-  get rotation(): number | undefined {
-    return numberOrNone(this.properties.rotation);
-  }
-
-  get tweens(): TweenEntry[] | undefined {
-    return tweensOrNone(this.properties.tween);
-  }
-
-  get particles(): string | undefined {
-    return textOrNone(this.properties.particles);
-  }
-
-  get text(): AssetItemText | undefined {
-    const value = this.properties.text;
-    return value instanceof KeyedList ? (value as AssetItemText) : undefined;
-  }
-
-  get hitAreaPadding(): Point | undefined {
-    return pointOrNone(this.properties.hitAreaPadding);
-  }
-
-  get tint(): number | string | undefined {
-    return colourOrNone(this.properties.tint);
   }
 }
