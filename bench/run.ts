@@ -1,6 +1,7 @@
 /**
  * Start-up benchmark: builds the production bundle, serves it on loopback and opens it in headless
- * Chromium five times, beside a bare Phaser page that loads the same files. Prints medians.
+ * Chromium five times, beside a bare Phaser page that loads the same files, and prints medians;
+ * then plays the first level for frame times and live objects (see play.ts).
  */
 import { execFileSync } from "node:child_process";
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -9,6 +10,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Page } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../tools/chromium.ts";
+import { describePlay, measurePlay } from "./play.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -168,6 +170,7 @@ async function main(): Promise<void> {
     );
     await bareContext.close();
   }
+  const play = await measurePlay(browser, url);
   await browser.close();
   server.close();
   const jsBytes = readdirBytes(join(DIST, "assets"), ".js");
@@ -191,6 +194,7 @@ async function main(): Promise<void> {
     `first loading complete: ${loadedMs.toFixed(0)} ms (ratio ${(loadedMs / bareMs).toFixed(2)}); ` +
       "the title follows the loading screen's fixed 500 ms hold",
   );
+  for (const line of describePlay(play)) console.log(line);
   console.log(
     `JS gzip: ${(jsBytes.total / 1024).toFixed(0)} KB in all, own code ${(jsBytes.own / 1024).toFixed(0)} KB`,
   );
