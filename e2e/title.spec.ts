@@ -39,12 +39,10 @@ for (const [locale, language] of [
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     page.on("console", (m) => {
-      // The character rig's files are not shipped yet: its two misses are known.
-      if (m.type() === "error" && !/character1|Failed to load resource/.test(m.text())) errors.push(m.text());
+      if (m.type() === "error") errors.push(m.text());
     });
     page.on("response", (r) => {
-      if (r.status() >= 400 && !r.url().includes("/characters/skeleton."))
-        errors.push(`${r.status()} ${r.url()}`);
+      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
     });
     const strings: string[] = [];
     page.on("request", (r) => {

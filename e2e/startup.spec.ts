@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+
+async function toTitle(page: Page): Promise<number> {
+  await page.goto("./");
+  await page.waitForFunction(
+    () => window.zibDebug?.currentView() === "TitleView" && window.zibDebug.world.state.isRunning,
+    undefined,
+    { timeout: 30_000, polling: 10 },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+test("the first loading prepares the title: font rule, prewarmed overlays, a 500 ms hold", async ({
+  page,
+}) => {
+  const titleAt = await toTitle(page);
+  const loadedAt = await page.evaluate(
+    () => performance.getEntriesByName("quarrow:first-load-complete")[0]?.startTime ?? Number.NaN,
+  );
+  expect(titleAt - loadedAt).toBeGreaterThanOrEqual(500);
+  const page_ = await page.evaluate(() => ({
+    rule: [...document.querySelectorAll("style")].some((s) =>
+      /@font-face \{ font-family: "liranoJunior"/.test(s.textContent ?? ""),
+    ),
+    sample: [...document.querySelectorAll("p")].some(
+      (p) => p.style.fontFamily.includes("liranoJunior") && p.style.visibility === "hidden",
+    ),
+    fontReady: document.fonts.check('30px "liranoJunior"'),
+    overlays: window.zibDebug?.overlayNames() ?? [],
+  }));
+  expect(page_).toMatchObject({ rule: true, sample: true, fontReady: true });
+  expect(page_.overlays).toEqual(expect.arrayContaining(["GameOverView", "GameIntro", "PauseOverlay"]));
+});
+
+test("losing the window's focus mutes the game; getting it back unmutes it", async ({ page }) => {
+  await toTitle(page);
+  const muted = () => page.evaluate(() => window.zibDebug?.muted());
+  expect(await muted()).toBe(false);
+  await page.evaluate(() => window.dispatchEvent(new Event("blur")));
+  await expect.poll(muted).toBe(true);
+  await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+  await expect.poll(muted).toBe(false);
+});
+
+// The game keeps its aspect between its smallest and largest size: at the smallest width the height
+// is 200, since 208 would bend the aspect.
+test.describe("display size", () => {
+  for (const [window, canvas] of [
+    [
+      { width: 300, height: 180 },
+      { width: 341, height: 200 },
+    ],
+    [
+      { width: 683, height: 400 },
+      { width: 683, height: 400 },
+    ],
+    [
+      { width: 1600, height: 1200 },
+      { width: 1024, height: 600 },
+    ],
+  ] as const) {
+    test(`a ${window.width} × ${window.height} window shows a ${canvas.width} × ${canvas.height} game`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ viewport: window });
+      const page = await context.newPage();
+      await toTitle(page);
+      const box = await page.locator("canvas").boundingBox();
+      expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual(canvas);
+      await context.close();
+    });
+  }
+});
