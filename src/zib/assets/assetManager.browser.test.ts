@@ -172,6 +172,25 @@ describe("assetManager", () => {
         onDisplayList: false,
       },
     ],
+    [
+      "a tile sprite with its size, anchor 0 by default",
+      () =>
+        factory.make(
+          { name: "TileSpriteProperties", position: { x: 5, y: 6 }, key: "pic", size: { x: 64, y: 32 } },
+          false,
+        ),
+      {
+        kind: "TileSprite",
+        x: 5,
+        y: 6,
+        originX: 0,
+        originY: 0,
+        scaleX: 1,
+        scaleY: 1,
+        angle: 0,
+        onDisplayList: false,
+      },
+    ],
   ])("%s", (_name, build, expected) => {
     const made = build();
     expect(state(made)).toEqual(expected);
