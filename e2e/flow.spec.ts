@@ -30,6 +30,8 @@ test("a player goes from the title to the first level and plays it", async ({ pa
     if (m.text().startsWith("[.WebGL") || /names frame 61/.test(m.text())) return;
     errors.push(m.text());
   });
+  const requested: string[] = [];
+  page.on("request", (r) => requested.push(r.url()));
   await page.goto("./");
   await arriveAt(page, "TitleView");
   await page.waitForTimeout(1000);
@@ -84,5 +86,29 @@ test("a player goes from the title to the first level and plays it", async ({ pa
   await page.screenshot({ path: "test-results/flow-8-map.png" });
   const progress = await page.evaluate(() => localStorage.getItem("quarrowLevelProgress"));
   expect(JSON.parse(progress ?? "{}")).toMatchObject({ easy: 2 });
+
+  // The second level swaps the art: its own pictures under the keys the first level used, and
+  // nothing on screen left pointing at a texture that was dropped.
+  await tap(page, 510, 170);
+  await arriveAt(page, "GameView");
+  // The iris waits a second on the game view, then opens in 400 ms.
+  await page.waitForTimeout(1700);
+  await page.screenshot({ path: "test-results/flow-9-level2.png" });
+  const art = await page.evaluate(() => {
+    const world = window.zibDebug?.world;
+    if (!world) return null;
+    const stale: string[] = [];
+    const stack: unknown[] = [...world.children.list];
+    while (stack.length > 0) {
+      const o = stack.pop() as { list?: unknown[]; texture?: { key: string } };
+      if (Array.isArray(o.list)) stack.push(...o.list);
+      const key = o.texture?.key;
+      if (key !== undefined && (key === "__MISSING" || !world.textures.exists(key))) stale.push(key);
+    }
+    return { stale, item: world.textures.exists("item_1"), icon: world.textures.exists("itemicon_1") };
+  });
+  expect(art).toEqual({ stale: [], item: true, icon: true });
+  expect(requested.filter((u) => /level2\/(item|itemicon)_1\.png$/.test(u))).toHaveLength(2);
+  expect(await page.evaluate(() => window.zibDebug?.wantedItems().length)).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { Preload } from "../../../boot/Preload";
 import { EasyModeCompleteView } from "../EasyModeCompleteView";
 import { LevelSelectView } from "../LevelSelectView";
 import { makeGroupedButton, makeGroupedItem, makeTagged, taggedEntry, throughIris } from "../screenParts";
-import { makeHeading, makeScoreText, playJingle } from "./endScreenParts";
+import { countUpScore, makeHeading, makeScoreText, playJingle } from "./endScreenParts";
 
 const NAME = "GameCompleteView";
 const RAYS_TURN_MS = 40_000;
@@ -25,6 +25,7 @@ export class GameCompleteView extends dynamicLayoutOverlay {
   /** The filled stars shown, for tests and the developer console. */
   stars: Phaser.GameObjects.GameObject[] = [];
   private rays: Phaser.Tweens.Tween[] = [];
+  private counter: Phaser.Tweens.Tween | null = null;
 
   override create(): void {
     gameServices.Sound.stopMusic();
@@ -47,14 +48,25 @@ export class GameCompleteView extends dynamicLayoutOverlay {
     this.scoreValue = 0;
     this.createRays();
     this.createTitletext();
-    if (this.levelIsTimed()) this.createStars();
+    if (this.levelIsTimed()) {
+      this.createStars();
+      // The optional readout counts up to the stars just won, as on the out-of-time panel.
+      this.counter?.stop();
+      this.counter = countUpScore(
+        this.game,
+        this.score,
+        this.scoreTextProperties,
+        gameServices.Model.getScore(),
+        (shown) => {
+          this.scoreValue = shown;
+        },
+      );
+    }
   }
 
   createTitletext(): void {
     this.titleText?.destroy();
-    const rating = gameServices.Model.getCurrentStarRating();
-    const tag = rating === 1 ? "1starRating" : rating === 2 ? "2starRating" : "3starRating";
-    this.titleText = makeHeading(this, NAME, tag);
+    this.titleText = makeHeading(this, NAME, `${this.rating()}starRating`);
     playJingle(NAME, "successMusic");
   }
 
@@ -126,6 +138,8 @@ export class GameCompleteView extends dynamicLayoutOverlay {
 
   override onHideComplete(): void {
     for (const t of this.rays.splice(0)) if (!t.isDestroyed()) t.stop();
+    this.counter?.stop();
+    this.counter = null;
     super.onHideComplete();
     const target = this.targetView;
     this.targetView = null;
@@ -154,16 +168,26 @@ export class GameCompleteView extends dynamicLayoutOverlay {
   }
 
   private createStars(): void {
-    const rating = gameServices.Model.getCurrentStarRating() ?? 1;
+    const rating = this.rating();
     this.stars = [];
-    for (let i = 1; i <= 3; i += 1) {
-      if (i > 1 && rating < i) break;
+    for (let i = 1; i <= rating; i += 1) {
       const tagged = taggedEntry(NAME, `star${i}`);
       const star = makeTagged(this.game, tagged, false, this.childGroups);
       if (!star) continue;
       this.addToGroup(star, tagged);
       this.stars.push(star);
     }
+  }
+
+  /**
+   * The rating shown, 1 to 3, one value for the heading and the filled stars so that they always
+   * agree; a won level records 1 to 3, anything else is brought into that range (none counts as 3).
+   */
+  private rating(): 1 | 2 | 3 {
+    const recorded = gameServices.Model.getCurrentStarRating();
+    if (typeof recorded !== "number" || !Number.isFinite(recorded)) return 3;
+    const whole = Math.round(recorded);
+    return whole <= 1 ? 1 : whole === 2 ? 2 : 3;
   }
 
   private levelIsTimed(): boolean {

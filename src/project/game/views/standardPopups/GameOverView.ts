@@ -1,13 +1,12 @@
 import type * as Phaser from "phaser";
 import type { TaggedAsset } from "../../../../config/types";
-import { resolveEase } from "../../../../zib/utils/easing";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
 import { makeGroupedButton, makeGroupedItem, taggedEntry, throughIris } from "../screenParts";
-import { makeHeading, makeScoreText, playJingle } from "./endScreenParts";
+import { countUpScore, makeHeading, makeScoreText, playJingle } from "./endScreenParts";
 
 const NAME = "GameOverView";
 
@@ -40,25 +39,16 @@ export class GameOverView extends dynamicLayoutOverlay {
     this.scoreValue = 0;
     this.createTitletext();
     if (this.levelIsTimed()) {
-      this.scoreValue = 0;
       this.counter?.stop();
-      this.counter = null;
-      const target = gameServices.Model.getScore();
-      if (this.score) {
-        const delay = Number(this.scoreTextProperties?.item.tickUpDelay) || 0;
-        this.counter = this.game.tweens.addCounter({
-          from: 0,
-          to: target,
-          duration: 1000,
-          delay: delay * 1000,
-          ease: resolveEase("Quadratic.InOut"),
-          onUpdate: (t) => {
-            this.scoreValue = t.getValue() ?? target;
-          },
-        });
-      } else {
-        this.scoreValue = target;
-      }
+      this.counter = countUpScore(
+        this.game,
+        this.score,
+        this.scoreTextProperties,
+        gameServices.Model.getScore(),
+        (shown) => {
+          this.scoreValue = shown;
+        },
+      );
     }
   }
 

@@ -1,10 +1,12 @@
+import type { TaggedAsset } from "../../../../config/types";
+import type { MadeObject } from "../../../../zib/assets/assetManager";
 import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
-import { coveringOverlay, makeGroupedButton, throughIris } from "../screenParts";
+import { coveringOverlay, makeGroupedButton, makeTagged, throughIris } from "../screenParts";
 import { GameIntro } from "./GameIntro";
 import { QuitOverlay } from "./QuitOverlay";
 
@@ -52,6 +54,20 @@ export class PauseOverlay extends dynamicLayoutOverlay {
     super.onShowComplete(flag);
     if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
     else this.toggleButtonsEnabled(true);
+  }
+
+  /** A label under a button: it goes with the button's press feedback. */
+  createTextUnderButton(tagged: TaggedAsset | undefined, button: scaleButton | null): MadeObject | null {
+    const made = makeTagged(this.game, tagged);
+    if (!made) return null;
+    this.addToGroup(made, tagged);
+    if (!button) return made;
+    const group = button.buttonGroup;
+    // Inside the button's group a child at the pivot (the group's laid-out position) shows at the
+    // button's centre: half the button's height lower puts it at the lower edge.
+    made.setPosition(group.pivotX, group.pivotY + button.button.displayHeight / 2);
+    button.addItemToButton(made);
+    return made;
   }
 
   popupPanelShown(): void {

@@ -9,7 +9,9 @@ const NAME = "QuitOverlay";
 
 /**
  * A confirm-quit panel whose tick leads back to the title. No screen opens it and no screen
- * definition is shipped for it: opened, it warns once per missing entry and shows what it has.
+ * definition is shipped for it: opened, it warns once per missing entry and shows what it has; with
+ * no button at all it closes itself again, since nothing could ever close it and it would hold the
+ * input of the screens underneath.
  */
 export class QuitOverlay extends dynamicLayoutOverlay {
   static readonly Name = NAME;
@@ -52,6 +54,7 @@ export class QuitOverlay extends dynamicLayoutOverlay {
     super.onShowComplete(flag);
     if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
     else this.toggleButtonsEnabled(true);
+    if (this.buttons.length === 0) this.closeForWantOfButtons();
   }
 
   createText(): void {
@@ -62,6 +65,15 @@ export class QuitOverlay extends dynamicLayoutOverlay {
     this.targetViewOnClose = TitleView;
     this.requestOverlayClose(QuitOverlay);
     this.requestOverlayClose(PauseOverlay);
+  }
+
+  /** Closed on the next frame: an overlay shown without animation is listed only after its show. */
+  private closeForWantOfButtons(): void {
+    console.warn(`${NAME}: no button to leave it by; it closes again`);
+    this.game.time.delayedCall(0, () => {
+      if (!this.closing && viewManager.getOverlay(QuitOverlay) === this)
+        this.requestOverlayClose(QuitOverlay);
+    });
   }
 
   override onHideComplete(): void {
