@@ -71,3 +71,28 @@ test.describe("display size", () => {
     });
   }
 });
+
+test("an iOS 8 iPhone gets the swipe-up message, its text set as text, never as markup", async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    userAgent:
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 8_0 like Mac OS X) AppleWebKit/600.1.4 (KHTML, like Gecko) Version/8.0 Mobile/12A365 Safari/600.1.4",
+    viewport: { width: 568, height: 320 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const markup = '<img src="x" id="injected">Swipe up';
+  await page.route("**/en/strings/strings.json", async (route) => {
+    const table = (await (await route.fetch()).json()) as Record<string, string>;
+    await route.fulfill({ json: { ...table, ios8SwipeError: markup } });
+  });
+  await toTitle(page);
+  const message = await page.evaluate(() => ({
+    text: document.querySelector("#leftFullscreenMessage p")?.textContent,
+    injected: document.getElementById("injected") !== null,
+  }));
+  expect(message).toEqual({ text: markup, injected: false });
+  await context.close();
+});
