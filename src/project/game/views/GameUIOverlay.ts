@@ -20,6 +20,15 @@ export const LOW_TIME_FRACTION = 0.3;
 export const END_TIME_FRACTION = 0.01;
 const SHAKE_STEP_MS = 100;
 const SHAKE_OFFSETS = [10, -10, 10, -10, 10, 0];
+/** The six chained steps of the score-bar shake, in order. */
+const SHAKE_STEPS = [
+  "longInTween",
+  "longMidTween",
+  "longMid2Tween",
+  "longMid3Tween",
+  "longMid4Tween",
+  "longOutTween",
+] as const;
 
 type Picture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
@@ -62,8 +71,12 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   lowTimeTween2: Phaser.Tweens.Tween | null = null;
   gameComplete = false;
   timeReadout = 0;
-  /** The running step of the score-bar shake. */
-  shakeTween: Phaser.Tweens.Tween | null = null;
+  longInTween: Phaser.Tweens.Tween | null = null;
+  longMidTween: Phaser.Tweens.Tween | null = null;
+  longMid2Tween: Phaser.Tweens.Tween | null = null;
+  longMid3Tween: Phaser.Tweens.Tween | null = null;
+  longMid4Tween: Phaser.Tweens.Tween | null = null;
+  longOutTween: Phaser.Tweens.Tween | null = null;
   lifeSprites: MadeObject[] = [];
   lifeBGSprites: MadeObject[] = [];
   livesGroup: Phaser.GameObjects.Container | null = null;
@@ -77,7 +90,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   private orientation: orientationWatch | null = null;
   private listening = false;
   private pauseOverlaySubscribed: { remove(): void } | null = null;
-  private lowTimeKey: string | undefined;
+  private lowTimeSound: SoundProperties | null = null;
 
   override onShowComplete(flag = true): void {
     super.onShowComplete(flag);
@@ -106,6 +119,8 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     );
     if (this.helpButton) ui.add(this.helpButton.buttonGroup);
     this.addAutoPauseListeners();
+    const tick = taggedEntry(NAME, "lowTimeSFX", false)?.properties;
+    this.lowTimeSound = tick?.name === "SoundProperties" ? (tick as SoundProperties) : null;
     const config = gameServices.Config;
     const model = gameServices.Model;
     const level = model.getLevel();
@@ -229,8 +244,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
       this.stopTimerSFX();
       return;
     }
-    const tick = taggedEntry(NAME, "lowTimeSFX", false);
-    if (tick?.properties?.name === "SoundProperties") this.playSpotSFX(tick.properties as SoundProperties);
+    if (this.lowTimeSound) this.playSpotSFX(this.lowTimeSound);
     this.stopLoops();
     if (this.gameText) {
       this.lowTimeTween = this.own(
@@ -261,21 +275,22 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
 
   /** Stops the ticking and both loops, leaving the digits and the block as they are. */
   stopTimerSFX(): void {
-    if (this.lowTimeKey && gameServices.hasBooted) gameServices.Sound.stopSound(this.lowTimeKey);
+    const key = this.lowTimeSound?.key;
+    if (key !== undefined && gameServices.hasBooted) gameServices.Sound.stopSound(key);
     this.stopLoops();
   }
 
   playSpotSFX(record: SoundProperties): void {
     const key = record.key;
-    if (key === undefined) return;
-    this.lowTimeKey = key;
-    gameServices.Sound.playSound(key, "", 0, record.volume, record.loop);
+    if (key !== undefined) gameServices.Sound.playSound(key, "", 0, record.volume, record.loop);
   }
 
   updateScore(score: number, animate = true): void {
     if (!this.hasScore) return;
     const target = this.targetScore;
     const w = target > 0 ? Phaser.Math.Clamp((this.fullPercent * score) / target, 0, this.fullPercent) : 0;
+    // The crop is applied at every step too, not only by the countdown: a level without one, or a
+    // level that has just ended (the countdown stops), would otherwise never show the new fill.
     if (animate) {
       this.own(
         this.game.tweens.add({
@@ -283,16 +298,20 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
           width: w,
           duration: 300,
           ease: resolveEase("Quadratic.InOut"),
+          onUpdate: () => this.applyCrop(),
         }),
       );
     } else {
       this.cropRect.width = w;
+      this.applyCrop();
     }
   }
 
   hideScore(): void {
     const group = this.scoreGroup;
     if (!this.hasScore || !group) return;
+    // A shake still running would pull the bar back down to its rest height.
+    this.stopShake();
     this.own(
       this.game.tweens.add({
         targets: group,
@@ -325,6 +344,9 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   /** The won level's digits count down to 0 in at most 0.8 s, after 400 ms. */
   endGame(): void {
     this.stopTimerSFX();
+    // The blink may have stopped with the digits faded out: the count must be readable.
+    this.gameText?.setAlpha(1);
+    this.timerGroup?.setScale(1);
     if (this.hasTimer && this.gameText && this.fullTime > 0) {
       const shown = Number(this.gameText.text) || 0;
       this.timeReadout = shown;
@@ -352,9 +374,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   }
 
   override onHideStart(): void {
-    this.removeAutoPauseListeners();
-    this.pauseOverlaySubscribed?.remove();
-    this.pauseOverlaySubscribed = null;
+    this.endSubscriptions();
     super.onHideStart();
   }
 
@@ -362,13 +382,18 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   onIncorrectShake(): void {
     const group = this.scoreGroup;
     if (!this.hasScore || !group) return;
-    this.shakeTween?.stop();
     group.y = this.scoreStartY;
+    this.stopShake();
     this.shakeStep(0);
   }
 
+  /** True while a step of the score-bar shake is running. */
+  get shaking(): boolean {
+    return SHAKE_STEPS.some((field) => this.isRunning(this[field]));
+  }
+
   override destroy(fromScene?: boolean): void {
-    this.removeAutoPauseListeners();
+    this.endSubscriptions();
     this.stopTimerSFX();
     for (const t of this.ownTweens) if (!t.isDestroyed()) t.stop();
     this.ownTweens.clear();
@@ -377,21 +402,45 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
 
   private shakeStep(index: number): void {
     const group = this.scoreGroup;
-    if (!group?.scene || index >= SHAKE_OFFSETS.length) {
-      this.shakeTween = null;
-      return;
-    }
-    const last = index === SHAKE_OFFSETS.length - 1;
+    const field = SHAKE_STEPS[index];
+    if (!group?.scene || field === undefined) return;
+    const last = index === SHAKE_STEPS.length - 1;
     const ease = index === 0 || last ? "Quadratic.Out" : "Quadratic.InOut";
-    this.shakeTween = this.own(
+    this[field] = this.own(
       this.game.tweens.add({
         targets: group,
         y: this.scoreStartY + SHAKE_OFFSETS[index],
         duration: SHAKE_STEP_MS,
         ease: resolveEase(ease),
-        onComplete: () => this.shakeStep(index + 1),
+        onComplete: () => {
+          this[field] = null;
+          this.shakeStep(index + 1);
+        },
       }),
     );
+  }
+
+  private stopShake(): void {
+    for (const field of SHAKE_STEPS) {
+      const step = this[field];
+      if (step && !step.isDestroyed()) step.stop();
+      this[field] = null;
+    }
+  }
+
+  /**
+   * Ends what ties this HUD to the window, the full-screen signals and the pause menu. A pause
+   * that this HUD still holds is lifted: once it is gone nothing else could resume those tweens.
+   */
+  private endSubscriptions(): void {
+    this.removeAutoPauseListeners();
+    this.pauseOverlaySubscribed?.remove();
+    this.pauseOverlaySubscribed = null;
+    if (this.paused) {
+      this.paused = false;
+      this.manualPause = false;
+      tween.resumeAllTweens(this.game);
+    }
   }
 
   private createScoreBar(ui: Phaser.GameObjects.Container): void {

@@ -2,6 +2,7 @@ import type * as Phaser from "phaser";
 import { assetManager, type MadeObject } from "../../../zib/assets/assetManager";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { resolveEase } from "../../../zib/utils/easing";
+import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { abstractView } from "../../../zib/view/abstractView";
 import { gameServices } from "../../boot/gameServices";
 import { GameUIOverlay } from "./GameUIOverlay";
@@ -15,6 +16,7 @@ import { GameOverView } from "./standardPopups/GameOverView";
 
 // By name: the HUD class is not yet made when this module is first read in a cycle.
 const HUD = "GameUIOverlay";
+const PAUSE_MENU = { Name: "PauseOverlay" } as const;
 export const SPENT_HINT_TINT = 0x888888;
 /** The iris opens a moment after the level is set up. */
 export const OPEN_IRIS_DELAY_MS = 200;
@@ -35,9 +37,13 @@ export class GameView extends abstractView {
   hints = 3;
   /** The level has started (the intro, if any, is closed) and has not ended. */
   running = false;
+  /** The end panel is open: the minigame stays paused, whatever the window does. */
+  ended = false;
   hud: GameUIOverlay | null = null;
   private openTimer: Phaser.Time.TimerEvent | null = null;
   private setupDone = false;
+  /** The how-to-play panel whose closing starts the level, while it has not. */
+  private startingIntro: abstractOverlay | null = null;
 
   /** Loads nothing: the level's assets are in, and the manager has set the view up. */
   override preload(): void {}
@@ -45,6 +51,7 @@ export class GameView extends abstractView {
   override create(): void {
     this.hints = 3;
     this.running = false;
+    this.ended = false;
     this.pause = false;
     this.hintButton = null;
     const hud = this.requestOverlay(GameUIOverlay, false, false);
@@ -76,6 +83,7 @@ export class GameView extends abstractView {
       this.startGame();
     } else {
       const intro = this.requestOverlay(GameIntro, false, false);
+      this.startingIntro = intro;
       if (intro) intro.viewClosedEvent.addOnce(this.startGame, this);
       else this.startGame();
     }
@@ -83,9 +91,13 @@ export class GameView extends abstractView {
   }
 
   startGame(): void {
+    this.startingIntro = null;
     this.running = true;
     this.toggleButtonsEnabled(true);
     this.activeGame?.startGame();
+    // Closed while the window had no focus: the level starts held, so that the resume runs it on
+    // (the minigame remembers whether it ran when it was paused).
+    if (this.pause) this.activeGame?.togglePauseGame(true);
   }
 
   delayedOpenTransition(): void {
@@ -100,27 +112,32 @@ export class GameView extends abstractView {
 
   handleResumeClicked(): void {
     this.pause = false;
-    this.activeGame?.togglePauseGame(false);
+    if (!this.ended) this.activeGame?.togglePauseGame(false);
   }
 
   handleGameOver(): void {
     this.running = false;
+    this.ended = true;
     this.requestOverlay(GameOverView, true, true);
+    this.closePauseMenu();
     this.toggleButtonsEnabled(false);
     this.activeGame?.togglePauseGame(true);
   }
 
   handleGameWon(): void {
     this.running = false;
+    this.ended = true;
     this.hud?.endGame();
     gameServices.Model.setScore(this.activeGame?.score ?? 0);
     this.requestOverlay(GameCompleteView, true, true);
+    this.closePauseMenu();
     this.toggleButtonsEnabled(false);
     this.activeGame?.togglePauseGame(true);
   }
 
   handleHintButtonClicked(): void {
-    if (this.activeGame && !this.activeGame.showHint()) return;
+    // No minigame, or an empty tray: no hint is shown, and none is used up.
+    if (!this.activeGame?.showHint()) return;
     this.hints -= 1;
     if (this.hints <= 0) {
       this.hintButton?.toggleEnabled(false);
@@ -146,6 +163,8 @@ export class GameView extends abstractView {
     hud?.gamePauseEvent.remove(this.handlePauseClicked, this);
     hud?.gameResumeEvent.remove(this.handleResumeClicked, this);
     hud?.gameQuitEvent.remove(this.handleGameOver, this);
+    this.startingIntro?.viewClosedEvent.remove(this.startGame, this);
+    this.startingIntro = null;
     this.openTimer?.remove(false);
     this.openTimer = null;
     this.running = false;
@@ -196,6 +215,16 @@ export class GameView extends abstractView {
     } catch (error) {
       console.error("GameView: the minigame could not be taken down cleanly", error);
     }
+  }
+
+  /**
+   * The level ends a moment after its last tap or second, and the pause button still answers in
+   * that moment: a pause menu opened then would stay on screen under the end panel and over the
+   * next screen. It gives way, and its closing lifts the pause of the tweens it held.
+   */
+  private closePauseMenu(): void {
+    const menu = this.getOverlay(PAUSE_MENU);
+    if (menu && !menu.hiding && !menu.closing) this.requestOverlayClose(PAUSE_MENU);
   }
 
   private createHints(): void {

@@ -25,6 +25,33 @@ function press(x: number, y: number): void {
   mouse(world, "up", x, y);
 }
 
+/** Whether the low-time tick is sounding. */
+function ticking(): boolean {
+  const record = gameServices.Config.getScreenAssetPropertyByTag(
+    GameUIOverlay.Name,
+    "lowTimeSFX",
+  )?.properties;
+  const key = record && "key" in record ? record.key : undefined;
+  return !!key && gameServices.Sound.soundsList.getValue(key)?.isPlaying === true;
+}
+
+/** The width of the fill that the screen shows, as last applied to the picture. */
+function shownFill(overlay: GameUIOverlay): number {
+  return (overlay.scoreBar as unknown as { _crop: { width: number } })._crop.width;
+}
+
+/** Runs `act` inside a frame, after that frame's tween step: tweens it starts count from here. */
+function inFrame(act: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const once = () => {
+      world.frameUpdate.remove(once);
+      act();
+      resolve();
+    };
+    world.frameUpdate.add(once);
+  });
+}
+
 function textureOf(tag: string): string | undefined {
   const record = gameServices.Config.getScreenAssetPropertyByTag(GameUIOverlay.Name, tag)?.properties;
   return record && "key" in record ? record.key : undefined;
@@ -59,7 +86,7 @@ describe("HUD timer (the first level: 40 s)", () => {
   it("reads the whole seconds left and warns from 12 s until 1 % of the time is left", async () => {
     const overlay = await hud();
     expect(overlay.fullTime).toBe(40);
-    const warning = () => !!overlay.lowTimeTween && !!overlay.lowTimeTween2;
+    const warning = () => !!overlay.lowTimeTween && !!overlay.lowTimeTween2 && ticking();
     const steps: [number, string, boolean][] = [
       [1, "40", false],
       [12.5 / 40, "13", false],
@@ -86,10 +113,29 @@ describe("HUD timer (the first level: 40 s)", () => {
   it("on a win with 7 s left the digits count from 7 to 0 in 0.14 s, starting 400 ms later", async () => {
     const overlay = await hud();
     overlay.updateTimer(7 / 40);
-    overlay.endGame();
-    await elapse(world, 350);
-    expect(overlay.gameText?.text).toBe("7");
+    await frames(world, 3);
+    // The blink may be anywhere in its fade when the level is won: the count must still be seen.
+    overlay.gameText?.setAlpha(0.1);
+    const seen: { at: number; digits: number; alpha: number }[] = [];
+    let start = 0;
+    const note = () =>
+      seen.push({
+        at: performance.now() - start,
+        digits: Number(overlay.gameText?.text),
+        alpha: overlay.gameText?.alpha ?? 0,
+      });
+    await inFrame(() => {
+      start = performance.now();
+      overlay.endGame();
+      world.frameUpdate.add(note);
+    });
     await waitFor(world, () => overlay.gameText?.text === "0", 5000);
+    world.frameUpdate.remove(note);
+    // Tween time never runs ahead of the wall clock, so these bounds hold however slow the frames.
+    expect(seen.filter((s) => s.at < 390).every((s) => s.digits === 7)).toBe(true);
+    expect(seen.find((s) => s.digits === 0)?.at ?? 0).toBeGreaterThanOrEqual(530);
+    expect(seen.every((s, i) => i === 0 || s.digits <= seen[i - 1].digits)).toBe(true);
+    expect(seen.every((s) => s.alpha === 1)).toBe(true);
     expect(overlay.gameComplete).toBe(true);
     // Once the level is over the warning cannot start again.
     overlay.updateTimer(0.2);
@@ -113,6 +159,18 @@ describe("HUD score bar (target 150)", () => {
     expect(overlay.scoreBar?.isCropped).toBe(true);
   });
 
+  it("the fill follows an animated score without the countdown's help (untimed or ended level)", async () => {
+    const overlay = await hud();
+    overlay.updateScore(0, false);
+    overlay.updateTimer(1);
+    overlay.updateScore(75);
+    const half = overlay.fullPercent / 2;
+    await waitFor(world, () => Math.abs(overlay.cropRect.width - half) < 1e-6, 5000);
+    expect(shownFill(overlay)).toBeCloseTo(half);
+    overlay.updateScore(0, false);
+    expect(shownFill(overlay)).toBe(0);
+  });
+
   it("two wrong taps 300 ms apart: the second shake starts from rest and the bar ends at rest", async () => {
     const overlay = await hud();
     const group = overlay.scoreGroup as Phaser.GameObjects.Container;
@@ -127,8 +185,23 @@ describe("HUD score bar (target 150)", () => {
     expect(seen.every((d) => Math.abs(d) <= 10.001)).toBe(true);
     overlay.onIncorrectShake();
     expect(group.y).toBe(rest);
-    await waitFor(world, () => overlay.shakeTween === null, 5000);
+    await waitFor(world, () => !overlay.shaking, 5000);
     expect(group.y).toBeCloseTo(rest);
+  });
+
+  it("the level's end lifts the bar 200 px from where it is, even in the middle of a shake", async () => {
+    const overlay = await hud();
+    const group = overlay.scoreGroup as Phaser.GameObjects.Container;
+    const rest = overlay.scoreStartY;
+    overlay.onIncorrectShake();
+    await waitFor(world, () => Math.abs(group.y - rest) > 2, 3000);
+    const from = group.y;
+    overlay.hideScore();
+    expect(overlay.shaking).toBe(false);
+    await waitFor(world, () => world.tweens.getTweensOf(group).length === 0, 3000);
+    await elapse(world, 700);
+    expect(group.y).toBeCloseTo(from - 200);
+    group.y = rest;
   });
 });
 
@@ -154,11 +227,16 @@ describe("HUD automatic pause", () => {
     overlay.gameResumeEvent.remove(onResume);
   });
 
-  it("after the HUD is closed, blur and focus no longer reach it", async () => {
+  it("closing the HUD lifts its pause; after that blur and focus no longer reach it", async () => {
     const overlay = await hud();
+    const held = world.tweens.addCounter({ from: 0, to: 1, duration: 60_000 });
+    world.game.events.emit(Phaser.Core.Events.BLUR);
+    expect(held.isPaused()).toBe(true);
     viewManager.requestOverlayClose(GameUIOverlay);
     await frames(world, 2);
     expect(overlayNamed(GameUIOverlay.Name)).toBeUndefined();
+    expect(held.isPaused()).toBe(false);
+    held.stop();
     let reports = 0;
     overlay.gamePauseEvent.add(() => {
       reports += 1;

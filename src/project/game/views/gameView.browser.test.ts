@@ -1,8 +1,9 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, elapse, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, elapse, frames, mouse, waitFor } from "../../../zib/testing/bootWorld";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
+import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import { Preload } from "../../boot/Preload";
@@ -36,15 +37,15 @@ function minigame(): hiddenobjectGame {
   return view().activeGame as unknown as hiddenobjectGame;
 }
 
-function enabledFlags(overlay: PauseOverlay): boolean[] {
+function enabledFlags(overlay: abstractOverlay): boolean[] {
   return overlay.buttons.map((b) => (b as scaleButton).enabled);
 }
 
-function anyEnabled(overlay: PauseOverlay): boolean {
+function anyEnabled(overlay: abstractOverlay): boolean {
   return enabledFlags(overlay).some(Boolean);
 }
 
-function allEnabled(overlay: PauseOverlay): boolean {
+function allEnabled(overlay: abstractOverlay): boolean {
   return enabledFlags(overlay).every(Boolean);
 }
 
@@ -75,18 +76,55 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => destroyWorld());
 
+interface IrisFrame {
+  at: number;
+  onGameView: boolean;
+  listed: boolean;
+  radius: number;
+  intro: boolean;
+}
+
 describe("game view", () => {
   it("first level, not replayed: the intro covers it, the clock and hints wait until it is closed", async () => {
+    // Every frame from the loading on: the iris, whether it is still listed, and the intro.
+    const seen: IrisFrame[] = [];
+    let iris: ScreenTransition | undefined;
+    const note = () => {
+      const listed = overlayNamed("ScreenTransition") as ScreenTransition | undefined;
+      const onGameView = world.state.currentKey === "GameView" && world.state.isRunning;
+      if (listed && onGameView) iris = listed;
+      seen.push({
+        at: performance.now(),
+        onGameView,
+        listed: !!listed,
+        radius: iris?.radius ?? 0,
+        intro: shown("GameIntro"),
+      });
+    };
+    world.frameUpdate.add(note);
     await playLevel(0, false);
-    const iris = overlayNamed("ScreenTransition") as ScreenTransition | undefined;
     expect(shown("GameIntro")).toBe(true);
     expect(view().hintButton?.enabled).toBe(false);
     expect(minigame().gameRunning).toBe(false);
-    // On the game view the sheet stays solid for a second after the close request, then opens.
-    await waitFor(world, () => !overlayNamed("ScreenTransition"), 2000);
-    await elapse(world, 800);
-    expect(iris?.radius).toBe(0);
-    await waitFor(world, () => !iris?.childGroups?.scene, 5000);
+    await waitFor(world, () => !!iris && !iris.childGroups?.scene, 10_000);
+    world.frameUpdate.remove(note);
+    // On the game view the sheet stays solid for a second after its close request, then opens. The
+    // request falls in a frame whose tween step counts from the frame before, and tween time never
+    // runs ahead of the wall clock: so the sheet is solid for 950 ms from that earlier frame.
+    const closed = seen.findIndex((f, i) => i > 0 && f.onGameView && !f.listed && seen[i - 1].listed);
+    expect(closed).toBeGreaterThan(0);
+    const from = seen[closed - 1].at;
+    expect(
+      seen
+        .slice(closed)
+        .filter((f) => f.at - from < 950)
+        .every((f) => f.radius === 0),
+    ).toBe(true);
+    expect(seen.find((f) => f.radius > 0)?.intro).toBe(true);
+    // The iris's end enabled the view's buttons, but not the hint; the clock has not run.
+    expect(view().hintButton?.enabled).toBe(false);
+    expect(view().hints).toBe(3);
+    expect(minigame().timeRemaining).toBe(minigame().gameDuration);
 
     press(INTRO_NEXT);
     await waitFor(world, () => !shown("GameIntro"), 2000);
@@ -94,6 +132,20 @@ describe("game view", () => {
     expect(minigame().gameRunning).toBe(true);
     expect(view().hintButton?.enabled).toBe(true);
   }, 30_000);
+
+  it("a blur while the level runs pauses the minigame and every tween; the focus resumes both", async () => {
+    const held = world.tweens.addCounter({ from: 0, to: 1, duration: 60_000 });
+    await frames(world, 1);
+    world.game.events.emit(Phaser.Core.Events.BLUR);
+    expect([minigame().isPaused, view().pause, held.isPaused()]).toEqual([true, true, true]);
+    const left = minigame().timeRemaining;
+    await frames(world, 5);
+    expect(minigame().timeRemaining).toBe(left);
+    world.game.events.emit(Phaser.Core.Events.FOCUS);
+    expect([minigame().isPaused, view().pause, held.isPaused()]).toEqual([false, false, false]);
+    await waitFor(world, () => minigame().timeRemaining < left, 3000);
+    held.stop();
+  });
 
   it("pause: blur and focus keep it paused; help shows the intro over it; resume runs the level on", async () => {
     const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;
@@ -152,11 +204,18 @@ describe("game view", () => {
     expect(v.hints).toBe(0);
     expect(v.hintButton?.enabled).toBe(false);
     expect(v.hintButton?.button.tintTopLeft).toBe(SPENT_HINT_TINT);
+    // The pause menu and the how-to-play panel over it re-enable the view's buttons as they close.
     press(PAUSE_BUTTON);
     await settle(world, overlayNamed(PauseOverlay.Name));
+    press(HELP);
+    await settle(world, overlayNamed("GameIntro"));
+    press(INTRO_NEXT);
+    await waitFor(world, () => !shown("GameIntro"), 2000);
     press(RESUME);
     await waitFor(world, () => !shown(PauseOverlay.Name), 2000);
     expect(v.hintButton?.enabled).toBe(false);
+    press(HINT);
+    expect(v.hints).toBe(0);
   }, 30_000);
 
   it("a wrong tap shakes the score bar", async () => {
@@ -204,10 +263,20 @@ describe("game view", () => {
     expect(shown("GameIntro")).toBe(true);
   }, 40_000);
 
-  it("any other level starts at once; leaving it destroys the minigame and keeps the mute button", async () => {
+  it("the intro closed while the window has no focus: the level starts with the focus", async () => {
     await irisGone();
+    world.game.events.emit(Phaser.Core.Events.BLUR);
     press(INTRO_NEXT);
     await waitFor(world, () => !shown("GameIntro"), 2000);
+    const left = minigame().timeRemaining;
+    await frames(world, 5);
+    expect([minigame().isPaused, minigame().timeRemaining]).toEqual([true, left]);
+    world.game.events.emit(Phaser.Core.Events.FOCUS);
+    expect([minigame().isPaused, minigame().gameRunning]).toEqual([false, true]);
+    await waitFor(world, () => minigame().timeRemaining < left, 3000);
+  }, 30_000);
+
+  it("any other level starts at once; leaving it destroys the minigame and keeps the mute button", async () => {
     await playLevel(1, false);
     expect(shown("GameIntro")).toBe(false);
     expect(minigame().gameRunning).toBe(true);
@@ -219,6 +288,56 @@ describe("game view", () => {
     expect(hint?.button.scene).toBeFalsy();
     expect(hud.inGameUI?.visible).toBe(false);
     expect(hud.muteButton?.button.visible).toBe(true);
+    // The switch to the loading view takes effect at the next frame; the next level follows it.
+    await waitFor(world, () => world.state.currentKey === "Preload", 5000);
     await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
   }, 40_000);
+
+  it("winning: the digits count down, the model holds the stars before the panel opens, the hint is off", async () => {
+    await irisGone();
+    const game = minigame();
+    const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;
+    const model = gameServices.Model;
+    let starsAtOpen: number | undefined;
+    const opened = viewManager.requestOverlay.bind(viewManager);
+    viewManager.requestOverlay = (overlay, ...rest) => {
+      if (overlay.Name === "GameCompleteView") starsAtOpen = model.getScore();
+      return opened(overlay, ...rest);
+    };
+    try {
+      const target = game.gameSettings?.get("targetScore");
+      game.addToScore(typeof target === "number" ? target : 1000);
+      await waitFor(world, () => shown("GameCompleteView"), 5000);
+    } finally {
+      viewManager.requestOverlay = opened;
+    }
+    expect(game.score).toBeGreaterThanOrEqual(0);
+    expect(game.score).toBeLessThanOrEqual(3);
+    expect(starsAtOpen).toBe(game.score);
+    expect(hud.gameComplete).toBe(true);
+    expect([game.isPaused, view().hintButton?.enabled]).toEqual([true, false]);
+    await waitFor(world, () => hud.gameText?.text === "0", 5000);
+  }, 30_000);
+
+  it("pause pressed in the moment between the level's end and its panel: the pause menu gives way", async () => {
+    await playLevel(1, false);
+    await irisGone();
+    const game = minigame();
+    const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;
+    game.addToTime(-game.timeRemaining);
+    expect(game.isGameOver).toBe(true);
+    press(PAUSE_BUTTON);
+    expect(shown(PauseOverlay.Name)).toBe(true);
+    await waitFor(world, () => shown("GameOverView"), 5000);
+    await waitFor(world, () => !shown(PauseOverlay.Name), 3000);
+    expect([hud.paused, hud.manualPause]).toEqual([false, false]);
+    const panel = overlayNamed("GameOverView") as abstractOverlay;
+    await settle(world, panel);
+    expect(allEnabled(panel)).toBe(true);
+    expect([game.isPaused, view().hintButton?.enabled, hud.helpButton?.enabled]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  }, 30_000);
 });
