@@ -16,6 +16,7 @@ export const LOCK_OFFSET = { x: 80, y: 40 };
 export const LOCK_ANGLE = -15;
 const UNLOCK_START_ANGLE = -20;
 const JIGGLE_REST_ANGLE = -20;
+const UNLOCK_SCALE = 1.5;
 
 /** The difficulty choice: easy, and hard ("Tricky") locked until twelve easy levels are unlocked. */
 export class DifficultySelectView extends dynamicLayoutView {
@@ -83,8 +84,8 @@ export class DifficultySelectView extends dynamicLayoutView {
     this.track(
       this.game.tweens.add({
         targets: lock,
-        scaleX: lock.scaleX * 1.5,
-        scaleY: lock.scaleY * 1.5,
+        scaleX: UNLOCK_SCALE,
+        scaleY: UNLOCK_SCALE,
         duration: 800,
         delay: 400,
         ease: resolveEase("Cubic.In"),
@@ -169,10 +170,16 @@ export class DifficultySelectView extends dynamicLayoutView {
     );
   }
 
+  /** Puts the lock on the hard button; without a hard button there is nowhere to show it. */
   private placeLock(angle: number): void {
     const lock = this.lock;
     const hard = this.hardButton;
-    if (!lock || !hard) return;
+    if (!lock) return;
+    if (!hard) {
+      lock.destroy();
+      this.lock = null;
+      return;
+    }
     const centre = hard.button;
     lock.setPosition(centre.x + LOCK_OFFSET.x, centre.y + LOCK_OFFSET.y).setAngle(angle);
     hard.addItemToButton(lock);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
 import { destroyWorld, elapse, frames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
-import { IRIS_MS, OPEN_RADIUS, ScreenTransition } from "./ScreenTransition";
+import { GAME_VIEW_WAIT_MS, IRIS_MS, OPEN_RADIUS, ScreenTransition } from "./ScreenTransition";
 import { bootGame } from "./testing/bootGame";
 
 let world: GameWorld;
@@ -22,6 +22,14 @@ function pixel(x: number, y: number): Promise<{ r: number; g: number; b: number 
   });
 }
 
+/**
+ * The clock the tweens run on, in ms. It lags the wall clock under load and counts a new tween from
+ * the step before it was made, so spans measured on it are the spans the iris itself saw.
+ */
+function tweenClockMs(): number {
+  return world.tweens.time * 1000;
+}
+
 function isRed(p: { r: number; g: number; b: number }): boolean {
   return Math.abs(p.r - RED.r) < 8 && p.g < 8 && Math.abs(p.b - RED.b) < 8;
 }
@@ -33,14 +41,12 @@ afterAll(() => destroyWorld());
 
 describe("iris transition", () => {
   it("reports closed once, 400 ms after the request; a later subscriber never runs", async () => {
-    const started = performance.now();
+    const started = tweenClockMs();
     const iris = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
     const fired: number[] = [];
-    iris.transitionComplete.add(() => fired.push(performance.now() - started));
-    await elapse(world, IRIS_MS - 100);
-    expect(fired).toEqual([]);
+    iris.transitionComplete.add(() => fired.push(tweenClockMs() - started));
     await waitFor(world, () => fired.length > 0, 5000);
-    expect(fired[0]).toBeGreaterThanOrEqual(IRIS_MS - 20);
+    expect(fired[0]).toBeGreaterThanOrEqual(IRIS_MS - 1);
     let late = 0;
     iris.transitionComplete.add(() => {
       late += 1;
@@ -50,7 +56,7 @@ describe("iris transition", () => {
     expect(late).toBe(0);
     expect(iris.radius).toBe(0);
     viewManager.requestOverlayClose(ScreenTransition);
-    await waitFor(world, () => !iris.childGroups?.scene, 2000);
+    await waitFor(world, () => !iris.childGroups?.scene, 10_000);
   });
 
   it("a second request while closing returns the same iris, and one continuation runs once", async () => {
@@ -58,7 +64,7 @@ describe("iris transition", () => {
     const host = { next: () => (runs += 1) };
     const a = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
     a.transitionComplete.addOnce(host.next, host);
-    await elapse(world, 100);
+    await frames(world, 1);
     const b = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
     b.transitionComplete.addOnce(host.next, host);
     expect(b).toBe(a);
@@ -67,19 +73,58 @@ describe("iris transition", () => {
     await elapse(world, 200);
     expect(runs).toBe(1);
     viewManager.requestOverlayClose(ScreenTransition);
-    await waitFor(world, () => !a.childGroups?.scene, 2000);
+    await waitFor(world, () => !a.childGroups?.scene, 10_000);
   });
 
   it("off the game view it opens at once, in 400 ms, and is then gone", async () => {
     const iris = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
-    await waitFor(world, () => iris.radius === 0, 1000);
-    const closedAt = performance.now();
+    await waitFor(world, () => iris.radius === 0, 5000);
+    const closedAt = tweenClockMs();
     viewManager.requestOverlayClose(ScreenTransition);
     expect(irises()).toHaveLength(0);
     // No wait off the game view: the hole starts opening well before the game view's second.
-    await waitFor(world, () => iris.radius > 0, 900);
-    await waitFor(world, () => !iris.childGroups?.scene, 2000);
-    expect(performance.now() - closedAt).toBeGreaterThanOrEqual(IRIS_MS - 20);
+    await waitFor(world, () => iris.radius > 0, 5000);
+    expect(tweenClockMs() - closedAt).toBeLessThan(GAME_VIEW_WAIT_MS / 2);
+    await waitFor(world, () => !iris.childGroups?.scene, 5000);
+    expect(tweenClockMs() - closedAt).toBeGreaterThanOrEqual(IRIS_MS - 1);
+  });
+
+  it("lies above everything drawn after it, while closing and while opening", async () => {
+    const iris = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
+    const onTop = async () => {
+      const later = world.add.container(0, 0);
+      // One step of the iris's tween comes in the next frame.
+      await frames(world, 1);
+      const list = world.children.list;
+      later.destroy();
+      return list[list.length - 1] === iris.childGroups;
+    };
+    expect(await onTop()).toBe(true);
+    await waitFor(world, () => iris.radius === 0, 5000);
+    viewManager.requestOverlayClose(ScreenTransition);
+    expect(await onTop()).toBe(true);
+    await waitFor(world, () => !iris.childGroups?.scene, 10_000);
+  });
+
+  it("closed again while still closing, it only opens: no report, no fight between the two", async () => {
+    const iris = viewManager.requestOverlay(ScreenTransition, false, null, false) as ScreenTransition;
+    let reports = 0;
+    iris.transitionComplete.add(() => {
+      reports += 1;
+    });
+    await frames(world, 1);
+    viewManager.requestOverlayClose(ScreenTransition);
+    const radii: number[] = [];
+    const sample = () => radii.push(iris.radius);
+    world.frameUpdate.add(sample);
+    try {
+      await waitFor(world, () => !iris.childGroups?.scene, 10_000);
+    } finally {
+      world.frameUpdate.remove(sample);
+    }
+    expect(reports).toBe(0);
+    expect(radii.every((r, i) => i === 0 || r >= radii[i - 1])).toBe(true);
+    expect(iris.radius).toBe(OPEN_RADIUS);
   });
 
   it("a close request with no iris open changes nothing", async () => {
@@ -113,6 +158,6 @@ describe("iris transition", () => {
       world.tweens.resumeAll();
     }
     viewManager.requestOverlayClose(ScreenTransition);
-    await waitFor(world, () => !iris.childGroups?.scene, 2000);
+    await waitFor(world, () => !iris.childGroups?.scene, 10_000);
   });
 });

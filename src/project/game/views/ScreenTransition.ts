@@ -85,6 +85,8 @@ export class ScreenTransition extends abstractOverlay {
   }
 
   override onHideStart(): void {
+    // Closed while still closing: only the opening runs, and the screen that asked is not told to
+    // change, since the next one is already up.
     this.irisTween?.stop();
     this.radius = 0;
     const wait = viewManager.currentView === "GameView" ? GAME_VIEW_WAIT_MS : 0;
