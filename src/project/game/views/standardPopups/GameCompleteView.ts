@@ -1,46 +1,33 @@
 import type * as Phaser from "phaser";
 import { getNumberOfLevels } from "../../../../config/pageGlobals";
-import type { TaggedAsset } from "../../../../config/types";
 import { resolveEase } from "../../../../zib/utils/easing";
-import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
-import type { ViewClass } from "../../../../zib/view/viewTypes";
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { EasyModeCompleteView } from "../EasyModeCompleteView";
 import { LevelSelectView } from "../LevelSelectView";
-import { makeGroupedButton, makeGroupedItem, makeTagged, taggedEntry, throughIris } from "../screenParts";
-import { countUpScore, makeHeading, makeScoreText, playJingle } from "./endScreenParts";
+import { makeGroupedButton, makeTagged, taggedEntry, throughIris } from "../screenParts";
+import { endLevelOverlay } from "./endLevelOverlay";
+import { makeHeading, playJingle } from "./endScreenParts";
 
 const NAME = "GameCompleteView";
 const RAYS_TURN_MS = 40_000;
 
 /** The level-complete panel: rotating rays, the rating heading and stars; replay, map or next level. */
-export class GameCompleteView extends dynamicLayoutOverlay {
+export class GameCompleteView extends endLevelOverlay {
   static readonly Name = NAME;
-  titleText: Phaser.GameObjects.GameObject | null = null;
-  scoreTextProperties: TaggedAsset | undefined;
-  score: Phaser.GameObjects.Text | null = null;
-  scoreValue = 0;
-  targetView: ViewClass | null = null;
+  protected readonly layoutName = NAME;
   /** The filled stars shown, for tests and the developer console. */
   stars: Phaser.GameObjects.GameObject[] = [];
   private rays: Phaser.Tweens.Tween[] = [];
-  private counter: Phaser.Tweens.Tween | null = null;
 
   override create(): void {
     gameServices.Sound.stopMusic();
-    this.key = NAME;
     super.create();
-    this.titleText = null;
-    if (this.levelIsTimed()) {
-      this.scoreTextProperties = taggedEntry(NAME, "score", false);
-      this.createScoreText();
-      this.createScoreTitleText();
-    }
-    this.createReplayButton();
-    this.createHomeButton();
+  }
+
+  protected override createButtons(): void {
+    super.createButtons();
     this.createNextLevelButton();
-    this.targetView = null;
   }
 
   override onShowStart(): void {
@@ -51,16 +38,7 @@ export class GameCompleteView extends dynamicLayoutOverlay {
     if (this.levelIsTimed()) {
       this.createStars();
       // The optional readout counts up to the stars just won, as on the out-of-time panel.
-      this.counter?.stop();
-      this.counter = countUpScore(
-        this.game,
-        this.score,
-        this.scoreTextProperties,
-        gameServices.Model.getScore(),
-        (shown) => {
-          this.scoreValue = shown;
-        },
-      );
+      this.startCounter();
     }
   }
 
@@ -68,29 +46,6 @@ export class GameCompleteView extends dynamicLayoutOverlay {
     this.titleText?.destroy();
     this.titleText = makeHeading(this, NAME, `${this.rating()}starRating`);
     playJingle(NAME, "successMusic");
-  }
-
-  createScoreText(): void {
-    if (!this.scoreTextProperties) return;
-    this.score = makeScoreText(this, this.scoreTextProperties);
-    this.scoreValue = 0;
-  }
-
-  updateLoop(): void {
-    if (this.score?.scene) this.score.setText(String(Math.round(this.scoreValue)));
-  }
-
-  override update(): void {
-    super.update();
-    if (!this.hiding) this.updateLoop();
-  }
-
-  createScoreTitleText(): void {
-    makeGroupedItem(this.game, this, NAME, "scoreTitle", false);
-  }
-
-  createReplayButton(): void {
-    makeGroupedButton(this.game, this, NAME, "replay", () => this.restartGame());
   }
 
   restartGame(): void {
@@ -101,10 +56,6 @@ export class GameCompleteView extends dynamicLayoutOverlay {
 
   continueRestartGame(): void {
     this.requestOverlayClose(GameCompleteView);
-  }
-
-  createHomeButton(): void {
-    makeGroupedButton(this.game, this, NAME, "homeButton", () => this.gotoHome());
   }
 
   gotoHome(): void {
@@ -138,12 +89,7 @@ export class GameCompleteView extends dynamicLayoutOverlay {
 
   override onHideComplete(): void {
     for (const t of this.rays.splice(0)) if (!t.isDestroyed()) t.stop();
-    this.counter?.stop();
-    this.counter = null;
     super.onHideComplete();
-    const target = this.targetView;
-    this.targetView = null;
-    if (target) this.requestView(target);
   }
 
   /** The rays grow in behind the popup and turn once every 40 s. */
@@ -188,9 +134,5 @@ export class GameCompleteView extends dynamicLayoutOverlay {
     if (typeof recorded !== "number" || !Number.isFinite(recorded)) return 3;
     const whole = Math.round(recorded);
     return whole <= 1 ? 1 : whole === 2 ? 2 : 3;
-  }
-
-  private levelIsTimed(): boolean {
-    return gameServices.Config.isTimed.get(gameServices.Model.getLevel()) === true;
   }
 }
