@@ -3,24 +3,21 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { TaggedAsset } from "../../../config/types";
 import type { PlatformSound } from "../../../zib/sound/soundManager";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, elapse, frames, loadTestSound, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, elapse, frames, loadTestSound, waitFor } from "../../../zib/testing/bootWorld";
 import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../zib/view/viewManager";
 import type { OverlayClass, ViewClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
 import { EasyModeCompleteView } from "./EasyModeCompleteView";
-import type { ScreenTransition } from "./ScreenTransition";
 import { GameCompleteView } from "./standardPopups/GameCompleteView";
 import { GameOverView } from "./standardPopups/GameOverView";
 import { TitleView } from "./TitleView";
-import { bootGame, currentState, overlayNamed, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, irisAtEachViewStart, overlayNamed, settle } from "./testing/bootGame";
 
 let world: GameWorld;
 
 function press(x: number, y: number): void {
-  mouse(world, "move", x, y);
-  mouse(world, "down", x, y);
-  mouse(world, "up", x, y);
+  click(world, x, y);
 }
 
 function text(key: string): string {
@@ -303,25 +300,20 @@ describe("ways out", () => {
       model.currentStarRating = 2;
       const overlay = viewManager.requestOverlay(overlayClass, true, null, true) as abstractOverlay;
       await settle(world, overlay);
-      const irisAtChange: number[] = [];
-      const onStart = () => {
-        const iris = overlayNamed("ScreenTransition") as ScreenTransition | undefined;
-        irisAtChange.push(iris ? iris.radius : -1);
-      };
-      world.state.stateStarted.add(onStart);
+      const irisAtChange = irisAtEachViewStart(world);
       try {
         press(x, 437);
         expect(overlayNamed("ScreenTransition")).toBeDefined();
         expect(world.state.currentKey).toBe(TitleView.Name);
         for (const view of route)
           await waitFor(world, () => world.state.currentKey === view && world.state.isRunning, 20_000);
-        expect(irisAtChange[0]).toBe(0);
+        expect(irisAtChange.radii[0]).toBe(0);
         expect(model.getLevel()).toBe(levelAfter);
         expect(model.getIsReplayingLevel()).toBe(replayAfter);
         expect(overlay.hiding || !overlay.childGroups?.scene).toBe(true);
         await waitFor(world, () => !overlayNamed("ScreenTransition"), 5000);
       } finally {
-        world.state.stateStarted.remove(onStart);
+        irisAtChange.stop();
       }
     },
     40_000,

@@ -1,12 +1,12 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, elapse, frames, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, elapse, frames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import { GameUIOverlay } from "./GameUIOverlay";
 import { TitleView } from "./TitleView";
-import { bootGame, overlayNamed } from "./testing/bootGame";
+import { bootGame, click, overlayNamed } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -20,9 +20,7 @@ async function hud(): Promise<GameUIOverlay> {
 }
 
 function press(x: number, y: number): void {
-  mouse(world, "move", x, y);
-  mouse(world, "down", x, y);
-  mouse(world, "up", x, y);
+  click(world, x, y);
 }
 
 /** Whether the low-time tick is sounding. */

@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, elapse, frames, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, elapse, frames, waitFor } from "../../../zib/testing/bootWorld";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../zib/view/viewManager";
@@ -12,7 +12,7 @@ import { GameUIOverlay } from "./GameUIOverlay";
 import { type GameView, SPENT_HINT_TINT } from "./GameView";
 import type { ScreenTransition } from "./ScreenTransition";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
-import { bootGame, currentState, overlayNamed, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, overlayNamed, settle } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -24,9 +24,7 @@ const INTRO_NEXT = { x: 760, y: 518 };
 const HINT = { x: 837, y: 527 };
 
 function press(at: { x: number; y: number }): void {
-  mouse(world, "move", at.x, at.y);
-  mouse(world, "down", at.x, at.y);
-  mouse(world, "up", at.x, at.y);
+  click(world, at.x, at.y);
 }
 
 function view(): GameView {

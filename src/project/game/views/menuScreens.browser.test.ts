@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, frames, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, frames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
 import type { ViewClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
@@ -10,7 +10,7 @@ import { GameUIOverlay } from "./GameUIOverlay";
 import { LevelSelectView } from "./LevelSelectView";
 import { ScreenTransition } from "./ScreenTransition";
 import { TitleView } from "./TitleView";
-import { bootGame, currentState, overlayNamed, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, overlayNamed, settle } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -21,9 +21,7 @@ async function goTo(view: ViewClass): Promise<void> {
 }
 
 function press(x: number, y: number): void {
-  mouse(world, "move", x, y);
-  mouse(world, "down", x, y);
-  mouse(world, "up", x, y);
+  click(world, x, y);
 }
 
 function model() {

@@ -1,19 +1,18 @@
 import * as Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { destroyWorld, elapse, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import { destroyWorld, elapse, waitFor } from "../../../zib/testing/bootWorld";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import { Preload } from "../../boot/Preload";
 import type { GameUIOverlay } from "./GameUIOverlay";
 import type { GameView } from "./GameView";
-import type { ScreenTransition } from "./ScreenTransition";
 import { GameIntro } from "./standardPopups/GameIntro";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
 import { QuitOverlay } from "./standardPopups/QuitOverlay";
 import { TitleView } from "./TitleView";
-import { bootGame, currentState, overlayNamed, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, irisAtEachViewStart, overlayNamed, settle } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -22,9 +21,7 @@ const MAP = { x: 412, y: 395 };
 const RESTART = { x: 512, y: 395 };
 
 function press(at: { x: number; y: number }): void {
-  mouse(world, "move", at.x, at.y);
-  mouse(world, "down", at.x, at.y);
-  mouse(world, "up", at.x, at.y);
+  click(world, at.x, at.y);
 }
 
 function shown(name: string): boolean {
@@ -152,22 +149,17 @@ describe("pause menu, leaving the level", () => {
       await settle(world, pause);
       expect(pause.buttons.every((b) => (b as scaleButton).enabled)).toBe(true);
 
-      const irisAtChange: number[] = [];
-      const onStart = () => {
-        const iris = overlayNamed("ScreenTransition") as ScreenTransition | undefined;
-        irisAtChange.push(iris ? iris.radius : -1);
-      };
-      world.state.stateStarted.add(onStart);
+      const irisAtChange = irisAtEachViewStart(world);
       try {
         press(button);
         expect(pause.buttons.some((b) => (b as scaleButton).enabled)).toBe(false);
         expect(world.state.currentKey).toBe("GameView");
         await waitFor(world, () => world.state.currentKey !== "GameView", 5000);
-        expect(irisAtChange[0]).toBe(0);
+        expect(irisAtChange.radii[0]).toBe(0);
         expect(minigame?.scene).toBeFalsy();
         await waitFor(world, () => world.state.currentKey === target && world.state.isRunning, 20_000);
       } finally {
-        world.state.stateStarted.remove(onStart);
+        irisAtChange.stop();
       }
       expect(shown(PauseOverlay.Name)).toBe(false);
       expect(pause.targetViewOnClose).toBeNull();

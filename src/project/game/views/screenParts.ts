@@ -108,10 +108,21 @@ export function throughIris(host: OverlayRequester, next: () => void, context: u
 }
 
 /** The topmost overlay shown above this one (a panel over it, or the iris), or none. */
-export function coveringOverlay(overlay: abstractOverlay): abstractOverlay | null {
+function coveringOverlay(overlay: abstractOverlay): abstractOverlay | null {
   const list = viewManager.overlays;
   const at = list.indexOf(overlay);
   if (at < 0) return null;
   const above = list.slice(at + 1).filter((o) => !o.hiding);
   return above.length > 0 ? above[above.length - 1] : null;
+}
+
+/**
+ * Ends a panel's show (`finishShow`), then turns its buttons on, unless something was opened over
+ * the panel meanwhile (the how-to-play panel, or the iris after a quick press): that keeps it covered.
+ */
+export function finishShowUnlessCovered(overlay: abstractOverlay, finishShow: () => void): void {
+  const cover = coveringOverlay(overlay);
+  finishShow();
+  if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
+  else overlay.toggleButtonsEnabled(true);
 }

@@ -2,11 +2,10 @@ import type { TaggedAsset } from "../../../../config/types";
 import type { MadeObject } from "../../../../zib/assets/assetManager";
 import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
-import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
-import { coveringOverlay, makeGroupedButton, makeTagged, throughIris } from "../screenParts";
+import { finishShowUnlessCovered, makeGroupedButton, makeTagged, throughIris } from "../screenParts";
 import { GameIntro } from "./GameIntro";
 import { QuitOverlay } from "./QuitOverlay";
 
@@ -45,15 +44,8 @@ export class PauseOverlay extends dynamicLayoutOverlay {
     this.toggleButtonsEnabled(false);
   }
 
-  /**
-   * The buttons come on when the show ends, unless something was opened over the panel meanwhile
-   * (the how-to-play panel, or the iris after a quick press): those keep it covered.
-   */
   override onShowComplete(flag = true): void {
-    const cover = coveringOverlay(this);
-    super.onShowComplete(flag);
-    if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
-    else this.toggleButtonsEnabled(true);
+    finishShowUnlessCovered(this, () => super.onShowComplete(flag));
   }
 
   /** A label under a button: it goes with the button's press feedback. */

@@ -1,7 +1,7 @@
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
-import { coveringOverlay, makeGroupedButton, makeGroupedItem } from "../screenParts";
+import { finishShowUnlessCovered, makeGroupedButton, makeGroupedItem } from "../screenParts";
 import { TitleView } from "../TitleView";
 import { PauseOverlay } from "./PauseOverlay";
 
@@ -45,15 +45,8 @@ export class QuitOverlay extends dynamicLayoutOverlay {
     this.toggleButtonsEnabled(false);
   }
 
-  /**
-   * The buttons come on when the show ends, unless something was opened over the panel meanwhile
-   * (the how-to-play panel, or the iris after a quick press): those keep it covered.
-   */
   override onShowComplete(flag = true): void {
-    const cover = coveringOverlay(this);
-    super.onShowComplete(flag);
-    if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
-    else this.toggleButtonsEnabled(true);
+    finishShowUnlessCovered(this, () => super.onShowComplete(flag));
     if (this.buttons.length === 0) this.closeForWantOfButtons();
   }
 

@@ -2,7 +2,7 @@ import type * as Phaser from "phaser";
 import { page } from "vitest/browser";
 import { loadParticleDefinitions } from "../../../../bootstrap/particleDefinitions";
 import type { GameWorld } from "../../../../zib/states/gameWorld";
-import { frames, waitFor } from "../../../../zib/testing/bootWorld";
+import { frames, mouse, waitFor } from "../../../../zib/testing/bootWorld";
 import type { abstractOverlay } from "../../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
 
@@ -58,4 +58,25 @@ export async function settle(world: GameWorld, screen: unknown): Promise<void> {
     10_000,
   );
   await frames(world, 1);
+}
+
+/** A whole click at game coordinates: the pointer moves there, presses and releases. */
+export function click(world: GameWorld, x: number, y: number): void {
+  mouse(world, "move", x, y);
+  mouse(world, "down", x, y);
+  mouse(world, "up", x, y);
+}
+
+/**
+ * Records the iris radius (-1 when there is no iris) each time a view starts, until `stop`, so a
+ * test can tell that the screen changed under a closed iris.
+ */
+export function irisAtEachViewStart(world: GameWorld): { radii: number[]; stop: () => void } {
+  const radii: number[] = [];
+  const onStart = () => {
+    const iris = overlayNamed("ScreenTransition") as { radius?: number } | undefined;
+    radii.push(iris?.radius ?? -1);
+  };
+  world.state.stateStarted.add(onStart);
+  return { radii, stop: () => world.state.stateStarted.remove(onStart) };
 }
