@@ -12,7 +12,7 @@ import { GameUIOverlay } from "./GameUIOverlay";
 import { type GameView, SPENT_HINT_TINT } from "./GameView";
 import type { ScreenTransition } from "./ScreenTransition";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
-import { bootGame, click, currentState, overlayNamed, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, overlayNamed, playLevel, settle } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -52,17 +52,6 @@ function shown(name: string): boolean {
   return !!o && !o.hiding;
 }
 
-/** Loads a level through the loading screen and waits until its game view runs. */
-async function playLevel(level: number, replay: boolean): Promise<void> {
-  const model = gameServices.Model;
-  model.setDifficulty("easy");
-  model.setLevel(level);
-  model.setReplayingLevel(replay);
-  viewManager.requestView({}, Preload);
-  await waitFor(world, () => world.state.currentKey === "Preload", 5000);
-  await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
-}
-
 /** Waits until no iris covers the screen. */
 async function irisGone(): Promise<void> {
   await waitFor(world, () => !overlayNamed("ScreenTransition"), 5000);
@@ -100,7 +89,7 @@ describe("game view", () => {
       });
     };
     world.frameUpdate.add(note);
-    await playLevel(0, false);
+    await playLevel(world, 0, false);
     expect(shown("GameIntro")).toBe(true);
     expect(view().hintButton?.enabled).toBe(false);
     expect(minigame().gameRunning).toBe(false);
@@ -243,7 +232,7 @@ describe("game view", () => {
   }, 30_000);
 
   it("restart from the pause menu keeps the replay flag: a first play shows the intro again", async () => {
-    await playLevel(0, false);
+    await playLevel(world, 0, false);
     await irisGone();
     press(INTRO_NEXT);
     await waitFor(world, () => !shown("GameIntro"), 2000);
@@ -275,7 +264,7 @@ describe("game view", () => {
   }, 30_000);
 
   it("any other level starts at once; leaving it destroys the minigame and keeps the mute button", async () => {
-    await playLevel(1, false);
+    await playLevel(world, 1, false);
     expect(shown("GameIntro")).toBe(false);
     expect(minigame().gameRunning).toBe(true);
     const game = view().activeGame;
@@ -318,7 +307,7 @@ describe("game view", () => {
   }, 30_000);
 
   it("pause pressed in the moment between the level's end and its panel: the pause menu gives way", async () => {
-    await playLevel(1, false);
+    await playLevel(world, 1, false);
     await irisGone();
     const game = minigame();
     const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;

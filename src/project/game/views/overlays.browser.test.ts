@@ -5,14 +5,21 @@ import { destroyWorld, elapse, waitFor } from "../../../zib/testing/bootWorld";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
-import { Preload } from "../../boot/Preload";
 import type { GameUIOverlay } from "./GameUIOverlay";
 import type { GameView } from "./GameView";
 import { GameIntro } from "./standardPopups/GameIntro";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
 import { QuitOverlay } from "./standardPopups/QuitOverlay";
 import { TitleView } from "./TitleView";
-import { bootGame, click, currentState, irisAtEachViewStart, overlayNamed, settle } from "./testing/bootGame";
+import {
+  bootGame,
+  click,
+  currentState,
+  irisAtEachViewStart,
+  overlayNamed,
+  playLevel,
+  settle,
+} from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -115,14 +122,8 @@ describe("confirm-quit panel", () => {
 
 describe("pause menu, leaving the level", () => {
   /** Loads a level through the loading screen and waits until it runs with the iris gone. */
-  async function playLevel(level: number, replay: boolean): Promise<void> {
-    const model = gameServices.Model;
-    model.setDifficulty("easy");
-    model.setLevel(level);
-    model.setReplayingLevel(replay);
-    viewManager.requestView({}, Preload);
-    await waitFor(world, () => world.state.currentKey === "Preload", 5000);
-    await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
+  async function playLevelUncovered(level: number, replay: boolean): Promise<void> {
+    await playLevel(world, level, replay);
     await waitFor(world, () => !overlayNamed("ScreenTransition"), 5000);
     await elapse(world, 300);
   }
@@ -140,7 +141,7 @@ describe("pause menu, leaving the level", () => {
   ] as const)(
     "%s; the buttons go dead at the press and the view changes only under the closed iris",
     async (_name, button, level, replay, target) => {
-      await playLevel(level, replay);
+      await playLevelUncovered(level, replay);
       const minigame = currentState<GameView>(world).activeGame;
       expect(minigame).not.toBeNull();
       const hud = overlayNamed("GameUIOverlay") as GameUIOverlay;

@@ -5,6 +5,8 @@ import type { GameWorld } from "../../../../zib/states/gameWorld";
 import { frames, mouse, waitFor } from "../../../../zib/testing/bootWorld";
 import type { abstractOverlay } from "../../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
+import { gameServices } from "../../../boot/gameServices";
+import { Preload } from "../../../boot/Preload";
 
 /**
  * Boots the whole game in the test page as the page would (launch parameters, particle file, the
@@ -79,4 +81,15 @@ export function irisAtEachViewStart(world: GameWorld): { radii: number[]; stop: 
   };
   world.state.stateStarted.add(onStart);
   return { radii, stop: () => world.state.stateStarted.remove(onStart) };
+}
+
+/** Loads an easy level through the loading screen and waits until its game view runs. */
+export async function playLevel(world: GameWorld, level: number, replay: boolean): Promise<void> {
+  const model = gameServices.Model;
+  model.setDifficulty("easy");
+  model.setLevel(level);
+  model.setReplayingLevel(replay);
+  viewManager.requestView({}, Preload);
+  await waitFor(world, () => world.state.currentKey === "Preload", 5000);
+  await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
 }
