@@ -1,5 +1,5 @@
 /** The generic dancing figure: header, bones, slots, IK constraints and the region attachments of its skin. */
-import type { BoneSetup } from "./lib/spineJson";
+import type { SetupBone } from "./lib/boneSetupTransform";
 
 export const GENERIC_HEADER = {
   spine: "3.6.53",
@@ -11,7 +11,7 @@ export const GENERIC_HEADER = {
 /** The editor colour of the IK target bones; it has no effect on display. */
 const TARGET = "ff3f00ff";
 
-export interface GenericBone extends BoneSetup {
+export interface GenericBone extends SetupBone {
   color?: string;
 }
 

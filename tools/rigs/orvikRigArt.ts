@@ -4,7 +4,7 @@
  */
 import { OUTLINE, svgDoc } from "../art/lib/style";
 import type { Pt } from "./lib/outlineMesh";
-import { type ShelfPage, shelfPack, spineAtlasText } from "./lib/shelfPack";
+import { atlasText, type PackOrder, type PlacedRegion, packShelves } from "./lib/spineAtlas";
 import { ORVIK_REGIONS } from "./orvikRigSetup";
 import { type BuiltMesh, type PictureBox, regionCentre } from "./orvikRigSkin";
 
@@ -212,8 +212,13 @@ function facePicture(name: keyof typeof ORVIK_REGIONS): Picture {
 export interface OrvikPage {
   svg: string;
   atlas: string;
-  page: ShelfPage;
+  page: { width: number; height: number; placed: PlacedRegion[] };
 }
+
+const PAGE_WIDTH = 2048;
+/** Tallest first, then widest, then by name. */
+const ORVIK_ORDER: PackOrder = (a, b) =>
+  b.height - a.height || b.width - a.width || (a.name < b.name ? -1 : 1);
 
 export function buildOrvikPage(
   meshes: readonly BuiltMesh[],
@@ -224,7 +229,8 @@ export function buildOrvikPage(
     ...meshes.map((m) => meshPicture(m, places)),
     ...(Object.keys(ORVIK_REGIONS) as (keyof typeof ORVIK_REGIONS)[]).map(facePicture),
   ];
-  const page = shelfPack(pictures, 2048);
+  const { placed, height } = packShelves(pictures, PAGE_WIDTH, ORVIK_ORDER);
+  const page = { width: PAGE_WIDTH, height, placed };
   const byName = new Map(pictures.map((p) => [p.name, p]));
   const body = page.placed
     .map((r) => {
@@ -233,5 +239,9 @@ export function buildOrvikPage(
       return `<svg x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" viewBox="0 0 ${r.width} ${r.height}" overflow="hidden">${picture.svg}</svg>`;
     })
     .join("");
-  return { svg: svgDoc(page.width, page.height, body), atlas: spineAtlasText(pageName, page), page };
+  return {
+    svg: svgDoc(page.width, page.height, body),
+    atlas: atlasText(pageName, page.width, page.height, placed),
+    page,
+  };
 }

@@ -3,7 +3,8 @@ import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ART } from "../art/lib/paths";
-import { type BoneSetup, meshWorld, regionCorners, resolveDrawOrder, setupWorld } from "./lib/spineJson";
+import { type SetupBone, setupWorlds } from "./lib/boneSetupTransform";
+import { meshWorld, regionCorners, resolveDrawOrder } from "./lib/spineJson";
 
 const DIR = join(ART, "game/spine");
 const TEXT = readFileSync(join(DIR, "Tamsel.json"), "utf8");
@@ -56,7 +57,7 @@ const SLOTS: [string, string, string | undefined][] = [
 ];
 const SLOT_NAMES = SLOTS.map((s) => s[0]);
 const BONE_NAMES = BONES.map((b) => b[0]);
-const WORLD = setupWorld(RIG.bones as BoneSetup[]);
+const WORLD = setupWorlds(RIG.bones as SetupBone[]);
 const ANIM_OF = (name: string) => RIG.animations[name] as Record<string, unknown>;
 const SKIN = RIG.skins.default as Record<string, Record<string, Mesh & Record<string, number>>>;
 

@@ -7,8 +7,9 @@ import { join } from "node:path";
 import { ART } from "../art/lib/paths";
 import { encodePng, type Rgba } from "../art/lib/png";
 import { renderSvg } from "../art/lib/render";
+import { setupWorlds } from "./lib/boneSetupTransform";
 import { atlasText, packShelves } from "./lib/spineAtlas";
-import { meshWorld, setupWorld } from "./lib/spineJson";
+import { meshWorld } from "./lib/spineJson";
 import {
   armPicture,
   bodyPicture,
@@ -38,7 +39,7 @@ function meshPlan(
   name: string,
   slot: string,
   mesh: MeshJson,
-  world: ReturnType<typeof setupWorld>,
+  world: ReturnType<typeof setupWorlds>,
 ): PicturePlan {
   const bone = TAMSEL_SLOTS.find((s) => s.name === slot)?.bone ?? "root";
   const pts = meshWorld(mesh.vertices, mesh.uvs.length / 2, BONE_NAMES, world, bone);
@@ -58,7 +59,7 @@ function meshPlan(
 
 export function buildTamsel(): { json: string; atlas: string; png: Buffer } {
   const { text, doc } = tamselDocument();
-  const world = setupWorld(TAMSEL_BONES);
+  const world = setupWorlds(TAMSEL_BONES);
   const skin = (doc.skins as { default: Record<string, Record<string, MeshJson>> }).default;
   const plan = (slot: string, name = slot) => meshPlan(name, slot, skin[slot][name], world);
   const pictures: { name: string; svg: string }[] = [

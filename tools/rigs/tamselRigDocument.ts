@@ -1,15 +1,9 @@
 /** Assembles the Tamsel rig document: header, bones, slots, the skin `default` and the six animations. */
 import { seededRandom } from "../lib/random";
+import { type BoneWorld, type SetupBone, setupWorlds } from "./lib/boneSetupTransform";
 import { buildMesh, type MeshAttachment, type MeshPlan } from "./lib/meshBinding";
 import { buildAnimation } from "./lib/spineAnimation";
-import {
-  type BoneSetup,
-  type Json,
-  rigHash,
-  setupWorld,
-  stringifyRig,
-  type WorldBone,
-} from "./lib/spineJson";
+import { type Json, rigHash, stringifyRig } from "./lib/spineJson";
 import { fanTriangles } from "./lib/starMesh";
 import { TAMSEL_ANIMATIONS } from "./tamselRigAnimations";
 import {
@@ -34,14 +28,14 @@ import {
 export const TAMSEL_WIDTH = 429.02;
 export const TAMSEL_HEIGHT = 1324.44;
 
-const WORLD = setupWorld(TAMSEL_BONES);
+const WORLD = setupWorlds(TAMSEL_BONES);
 const boneIndex = (name: string): number => BONE_NAMES.indexOf(name);
 
 /** Tries seeds in turn until the points of a plan make an outline of the wanted hull. */
 function meshFor(plan: MeshPlan, slotBone: string, seed: number): MeshAttachment {
   for (let s = seed; s < seed + 200; s++) {
     try {
-      return buildMesh(plan, WORLD, boneIndex, WORLD.get(slotBone) as WorldBone, seededRandom(s));
+      return buildMesh(plan, WORLD, boneIndex, WORLD.get(slotBone) as BoneWorld, seededRandom(s));
     } catch {
       // another seed draws other points
     }
@@ -49,7 +43,7 @@ function meshFor(plan: MeshPlan, slotBone: string, seed: number): MeshAttachment
   throw new Error(`no mesh for plan on ${slotBone}`);
 }
 
-function unweightedUvs(vertices: readonly number[], bone: WorldBone): number[] {
+function unweightedUvs(vertices: readonly number[], bone: BoneWorld): number[] {
   const pts: [number, number][] = [];
   for (let i = 0; i < vertices.length; i += 2)
     pts.push([
@@ -72,7 +66,7 @@ function restValue(bone: string, kind: string): number[] {
   return [0, 0];
 }
 
-function boneJson(b: BoneSetup): Record<string, unknown> {
+function boneJson(b: SetupBone): Record<string, unknown> {
   return {
     name: b.name,
     parent: b.parent,
@@ -91,7 +85,7 @@ export function tamselDocument(): { text: string; doc: Record<string, unknown> }
     arm_mask: {
       arm_mask: {
         type: "mesh",
-        uvs: unweightedUvs(ARM_MASK_VERTICES, WORLD.get("bone8") as WorldBone),
+        uvs: unweightedUvs(ARM_MASK_VERTICES, WORLD.get("bone8") as BoneWorld),
         triangles: fanTriangles(9),
         vertices: [...ARM_MASK_VERTICES],
         hull: 9,

@@ -1,9 +1,9 @@
 /** The Tamsel hero rig's set-up: header extent, bones, slots and the region and quad attachments. */
-import type { BoneSetup } from "./lib/spineJson";
+import type { SetupBone } from "./lib/boneSetupTransform";
 
 export const TAMSEL_VERSION = "3.7.90";
 
-export const TAMSEL_BONES: readonly BoneSetup[] = [
+export const TAMSEL_BONES: readonly SetupBone[] = [
   { name: "root", x: -36.14, y: -476.22 },
   { name: "bone", parent: "root", length: 207.71, rotation: -87.63, x: 85.54, y: 567.82 },
   { name: "bone2", parent: "bone", length: 319.36, rotation: -1.05, x: 207.71 },

@@ -28,14 +28,15 @@ export interface ParticleSource {
 }
 
 type PlatformTween = Phaser.Tweens.Tween;
-type Builder = (
-  game: GameWorld,
-  entry: TweenEntry,
-  target: TweenTarget,
-  length: number,
-  ease: string,
-  delay: number,
-) => PlatformTween | undefined;
+/** The end values of one tween, by target field. */
+type TweenValues = Partial<Record<keyof TweenTarget, number>>;
+/**
+ * One builder: the end values its fields of an entry ask for, or none when the entry has none of
+ * them; a "from" builder sets its start values on the target at once.
+ */
+type Builder = (entry: TweenEntry, target: TweenTarget) => TweenValues | undefined;
+/** An entry field and the target field it drives. */
+type FieldPair = readonly [entryField: string, targetField: keyof TweenTarget];
 
 /** One call of `playTweenForItem`: the target and the tweens started for it (nine places per entry). */
 export interface RunRecord {
@@ -55,6 +56,28 @@ const BURST_FREQUENCY = 10;
 function numberField(entry: TweenEntry, field: string): number | undefined {
   const value = entry[field];
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** Tweens from the entry's values to where the target is now; fields the entry lacks stay put. */
+function fromPair(entry: TweenEntry, target: TweenTarget, ...pairs: FieldPair[]): TweenValues | undefined {
+  const from = pairs.map(([field]) => numberField(entry, field));
+  if (from.every((v) => v === undefined)) return undefined;
+  const to: TweenValues = {};
+  pairs.forEach(([, key], i) => {
+    to[key] = target[key];
+    target[key] = from[i] ?? target[key];
+  });
+  return to;
+}
+
+/** Tweens to the entry's values; fields the entry lacks are not tweened. */
+function toPair(entry: TweenEntry, ...pairs: FieldPair[]): TweenValues | undefined {
+  const to: TweenValues = {};
+  for (const [field, key] of pairs) {
+    const value = numberField(entry, field);
+    if (value !== undefined) to[key] = value;
+  }
+  return Object.keys(to).length > 0 ? to : undefined;
 }
 
 function tweenList(record: TweenSource): TweenEntry[] {
@@ -168,8 +191,10 @@ export class TweenPlayer {
       const delay = numberField(entry, "delay") ?? 0;
       end = Math.max(end, delay + length);
       const ease = typeof entry.ease === "string" ? entry.ease : "";
-      for (const builder of this.builders)
-        run.tweens.push(builder.call(this, game, entry, target, length, ease, delay));
+      for (const builder of this.builders) {
+        const to = builder.call(this, entry, target);
+        run.tweens.push(to ? this.make(game, target, to, length, ease, delay) : undefined);
+      }
     }
     this.tweens.push(run);
     if (completion) {
@@ -200,143 +225,43 @@ export class TweenPlayer {
     paused.clear();
   }
 
-  tweenFromXFromY(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const fromX = numberField(e, "fromX");
-    const fromY = numberField(e, "fromY");
-    if (fromX === undefined && fromY === undefined) return undefined;
-    const to = { x: target.x, y: target.y };
-    target.x = fromX ?? target.x;
-    target.y = fromY ?? target.y;
-    return this.make(game, target, to, length, ease, delay);
+  tweenFromXFromY(e: TweenEntry, target: TweenTarget): TweenValues | undefined {
+    return fromPair(e, target, ["fromX", "x"], ["fromY", "y"]);
   }
 
-  tweenToXToY(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const toX = numberField(e, "toX");
-    const toY = numberField(e, "toY");
-    if (toX === undefined && toY === undefined) return undefined;
-    const to: Record<string, number> = {};
-    if (toX !== undefined) to.x = toX;
-    if (toY !== undefined) to.y = toY;
-    return this.make(game, target, to, length, ease, delay);
+  tweenToXToY(e: TweenEntry): TweenValues | undefined {
+    return toPair(e, ["toX", "x"], ["toY", "y"]);
   }
 
-  tweenScaleFromXFromY(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const fromX = numberField(e, "scaleFromX");
-    const fromY = numberField(e, "scaleFromY");
-    if (fromX === undefined && fromY === undefined) return undefined;
-    const to = { scaleX: target.scaleX, scaleY: target.scaleY };
-    target.scaleX = fromX ?? target.scaleX;
-    target.scaleY = fromY ?? target.scaleY;
-    return this.make(game, target, to, length, ease, delay);
+  tweenScaleFromXFromY(e: TweenEntry, target: TweenTarget): TweenValues | undefined {
+    return fromPair(e, target, ["scaleFromX", "scaleX"], ["scaleFromY", "scaleY"]);
   }
 
-  tweenScaleToXToY(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const toX = numberField(e, "scaleToX");
-    const toY = numberField(e, "scaleToY");
-    if (toX === undefined && toY === undefined) return undefined;
-    const to: Record<string, number> = {};
-    if (toX !== undefined) to.scaleX = toX;
-    if (toY !== undefined) to.scaleY = toY;
-    return this.make(game, target, to, length, ease, delay);
+  tweenScaleToXToY(e: TweenEntry): TweenValues | undefined {
+    return toPair(e, ["scaleToX", "scaleX"], ["scaleToY", "scaleY"]);
   }
 
-  tweenAddXAddY(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
+  tweenAddXAddY(e: TweenEntry, target: TweenTarget): TweenValues | undefined {
     const addX = numberField(e, "addX");
     const addY = numberField(e, "addY");
     if (addX === undefined && addY === undefined) return undefined;
-    const to = { x: target.x + (addX ?? 0), y: target.y + (addY ?? 0) };
-    return this.make(game, target, to, length, ease, delay);
+    return { x: target.x + (addX ?? 0), y: target.y + (addY ?? 0) };
   }
 
-  tweenAlpha(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const alpha = numberField(e, "alpha");
-    if (alpha === undefined) return undefined;
-    return this.make(game, target, { alpha }, length, ease, delay);
+  tweenAlpha(e: TweenEntry): TweenValues | undefined {
+    return toPair(e, ["alpha", "alpha"]);
   }
 
-  tweenAlphaFrom(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const from = numberField(e, "alphaFrom");
-    if (from === undefined) return undefined;
-    const to = { alpha: target.alpha };
-    target.alpha = from;
-    return this.make(game, target, to, length, ease, delay);
+  tweenAlphaFrom(e: TweenEntry, target: TweenTarget): TweenValues | undefined {
+    return fromPair(e, target, ["alphaFrom", "alpha"]);
   }
 
-  tweenRotation(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const angle = numberField(e, "rotationTo");
-    if (angle === undefined) return undefined;
-    return this.make(game, target, { angle }, length, ease, delay);
+  tweenRotation(e: TweenEntry): TweenValues | undefined {
+    return toPair(e, ["rotationTo", "angle"]);
   }
 
-  tweenFromRotation(
-    game: GameWorld,
-    e: TweenEntry,
-    target: TweenTarget,
-    length: number,
-    ease: string,
-    delay: number,
-  ) {
-    const from = numberField(e, "rotationFrom");
-    if (from === undefined) return undefined;
-    const to = { angle: target.angle };
-    target.angle = from;
-    return this.make(game, target, to, length, ease, delay);
+  tweenFromRotation(e: TweenEntry, target: TweenTarget): TweenValues | undefined {
+    return fromPair(e, target, ["rotationFrom", "angle"]);
   }
 
   /** The builders in the order every matching entry runs them. */
@@ -357,7 +282,7 @@ export class TweenPlayer {
   private make(
     game: GameWorld,
     target: TweenTarget,
-    to: Record<string, number>,
+    to: TweenValues,
     length: number,
     ease: string,
     delay: number,

@@ -3,7 +3,8 @@
  * points drawn in each group's box (its four sides touched, so that the box is the group's extent),
  * a star-shaped outline with the wanted hull, uvs over the set-up extent, and bone-local positions.
  */
-import { type RawNumber, round, spineWeight, toLocal, toWorld, type WorldBone } from "./spineJson";
+import { type BoneWorld, toLocal, toWorld } from "./boneSetupTransform";
+import { type RawNumber, round, spineWeight } from "./spineJson";
 import { starMesh, type Vec } from "./starMesh";
 
 export interface Box {
@@ -90,9 +91,9 @@ function drawWeights(n: number, random: () => number): number[] {
 
 export function buildMesh(
   plan: MeshPlan,
-  world: Map<string, WorldBone>,
+  world: Map<string, BoneWorld>,
   boneIndex: (name: string) => number,
-  slotBone: WorldBone,
+  slotBone: BoneWorld,
   random: () => number,
 ): MeshAttachment {
   const inClip = (p: Vec): boolean => {
@@ -184,7 +185,7 @@ export function buildMesh(
     let wx = 0;
     let wy = 0;
     for (const { name, w } of order) {
-      const bone = world.get(name) as WorldBone;
+      const bone = world.get(name) as BoneWorld;
       const [lx, ly] = toLocal(bone, x, y).map((v) => round(v, 2));
       const [bx, by] = toWorld(bone, lx, ly);
       wx += (bx * w) / 100000;

@@ -1,4 +1,7 @@
-/** A one-page texture atlas in the Spine text form, packed in shelves: tallest regions first. */
+/**
+ * One-page texture atlases in the Spine text form: pictures packed on shelves (untrimmed, unrotated)
+ * on a page of a fixed width, and the atlas text that names each region.
+ */
 
 export interface AtlasRegion {
   name: string;
@@ -11,18 +14,26 @@ export interface PlacedRegion extends AtlasRegion {
   y: number;
 }
 
+/** The order regions are packed in; each rig's committed page depends on its own. */
+export type PackOrder = (a: AtlasRegion, b: AtlasRegion) => number;
+
+/** Tallest first, then by name. */
+export const TALLEST_FIRST: PackOrder = (a, b) => b.height - a.height || a.name.localeCompare(b.name);
+
 const PAD = 2;
 
 export function packShelves(
   regions: readonly AtlasRegion[],
   pageWidth: number,
+  order: PackOrder = TALLEST_FIRST,
 ): { placed: PlacedRegion[]; height: number } {
-  const sorted = [...regions].sort((a, b) => b.height - a.height || a.name.localeCompare(b.name));
+  const sorted = [...regions].sort(order);
   const placed: PlacedRegion[] = [];
   let x = PAD;
   let y = PAD;
   let shelf = 0;
   for (const r of sorted) {
+    if (r.width + 2 * PAD > pageWidth) throw new Error(`${r.name} is wider than the page`);
     if (x + r.width + PAD > pageWidth) {
       x = PAD;
       y += shelf + PAD;

@@ -3,6 +3,7 @@
  * formatting as the editor writes it, the header digest, set-up world transforms and draw-order keys.
  */
 import { createHash } from "node:crypto";
+import { type BoneWorld, toWorld } from "./boneSetupTransform";
 
 /** A raw number text kept as written, such as "6.0E-5", which JSON.stringify would rewrite. */
 export class RawNumber {
@@ -80,73 +81,11 @@ export function rigHash(text: string): string {
   return createHash("sha1").update(text).digest("base64").replace(/=+$/, "");
 }
 
-export interface BoneSetup {
-  name: string;
-  parent?: string;
-  length?: number;
-  rotation?: number;
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-}
-
-/** A bone's set-up world transform: the 2 × 2 matrix (a b / c d) and the origin. */
-export interface WorldBone {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  worldX: number;
-  worldY: number;
-}
-
 const RAD = Math.PI / 180;
-
-/** World transforms of the set-up pose, skeleton at the origin, unflipped, no shear. */
-export function setupWorld(bones: readonly BoneSetup[]): Map<string, WorldBone> {
-  const world = new Map<string, WorldBone>();
-  for (const bone of bones) {
-    const r = (bone.rotation ?? 0) * RAD;
-    const sx = bone.scaleX ?? 1;
-    const sy = bone.scaleY ?? 1;
-    const la = Math.cos(r) * sx;
-    const lb = -Math.sin(r) * sy;
-    const lc = Math.sin(r) * sx;
-    const ld = Math.cos(r) * sy;
-    const x = bone.x ?? 0;
-    const y = bone.y ?? 0;
-    const p = bone.parent === undefined ? undefined : world.get(bone.parent);
-    if (p === undefined) {
-      world.set(bone.name, { a: la, b: lb, c: lc, d: ld, worldX: x, worldY: y });
-    } else {
-      world.set(bone.name, {
-        a: p.a * la + p.b * lc,
-        b: p.a * lb + p.b * ld,
-        c: p.c * la + p.d * lc,
-        d: p.c * lb + p.d * ld,
-        worldX: p.a * x + p.b * y + p.worldX,
-        worldY: p.c * x + p.d * y + p.worldY,
-      });
-    }
-  }
-  return world;
-}
-
-export function toWorld(bone: WorldBone, x: number, y: number): [number, number] {
-  return [bone.a * x + bone.b * y + bone.worldX, bone.c * x + bone.d * y + bone.worldY];
-}
-
-export function toLocal(bone: WorldBone, x: number, y: number): [number, number] {
-  const det = bone.a * bone.d - bone.b * bone.c;
-  const dx = x - bone.worldX;
-  const dy = y - bone.worldY;
-  return [(dx * bone.d - dy * bone.b) / det, (dy * bone.a - dx * bone.c) / det];
-}
 
 /** The four world corners of a region attachment in the set-up pose. */
 export function regionCorners(
-  bone: WorldBone,
+  bone: BoneWorld,
   region: { x?: number; y?: number; rotation?: number; width: number; height: number },
 ): [number, number][] {
   const r = (region.rotation ?? 0) * RAD;
@@ -169,12 +108,12 @@ export function meshWorld(
   vertices: readonly number[],
   vertexCount: number,
   boneOrder: readonly string[],
-  world: Map<string, WorldBone>,
+  world: Map<string, BoneWorld>,
   slotBone: string,
 ): [number, number][] {
   const out: [number, number][] = [];
   if (vertices.length === vertexCount * 2) {
-    const bone = world.get(slotBone) as WorldBone;
+    const bone = world.get(slotBone) as BoneWorld;
     for (let i = 0; i < vertices.length; i += 2) out.push(toWorld(bone, vertices[i], vertices[i + 1]));
     return out;
   }
@@ -184,7 +123,7 @@ export function meshWorld(
     let wx = 0;
     let wy = 0;
     for (let k = 0; k < count; k++) {
-      const bone = world.get(boneOrder[vertices[i]]) as WorldBone;
+      const bone = world.get(boneOrder[vertices[i]]) as BoneWorld;
       const [x, y] = toWorld(bone, vertices[i + 1], vertices[i + 2]);
       wx += x * vertices[i + 3];
       wy += y * vertices[i + 3];

@@ -1,4 +1,3 @@
-import * as Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ConfigValue } from "../../../config/types";
 import { ChanceValue, Point } from "../../../config/types";
@@ -12,7 +11,7 @@ import { gameServices } from "../../boot/gameServices";
 import { baseGameItem } from "./baseGameItem";
 import { baseMinigame } from "./baseMinigame";
 import { scoreNotificationItem } from "./scoreNotificationItem";
-import { loadShippedLevel, type RecordingHud } from "./testing/shippedLevel";
+import { lastingObjects, loadShippedLevel, type RecordingHud } from "./testing/shippedLevel";
 
 let world: GameWorld;
 let hud: RecordingHud;
@@ -30,12 +29,6 @@ afterEach(() => {
 });
 
 afterAll(() => destroyWorld());
-
-/** The world's display objects apart from particle bursts, which end by themselves. */
-function lasting(): number {
-  return world.children.list.filter((o) => !(o instanceof Phaser.GameObjects.Particles.ParticleEmitter))
-    .length;
-}
 
 function record(id: string): ImageProperties {
   const r = gameServices.AssetProperties.Dynamic.getPropertyForItem(id);
@@ -257,14 +250,14 @@ describe("minigame base", () => {
   });
 
   it("takes all six layers, notifications and effects out of the world when destroyed", async () => {
-    const before = lasting();
+    const before = lastingObjects(world);
     const g = minigame();
     g.spawnScreenEffect("splat");
-    expect(lasting()).toBeGreaterThanOrEqual(before + 8);
+    expect(lastingObjects(world)).toBeGreaterThanOrEqual(before + 8);
     g.destroy();
     game = null;
     await frames(world, 1);
-    expect(lasting()).toBe(before);
+    expect(lastingObjects(world)).toBe(before);
     expect(g.scoreNotifications.every((n) => n === null)).toBe(true);
     expect(g.screenEffects.every((n) => n === null)).toBe(true);
     expect(g.overlayItems.scene).toBeUndefined();

@@ -181,6 +181,11 @@ export class hiddenObject extends baseGameItem {
       return;
     }
     if (!this.endlessMode) this.disableItem();
+    this.popUp({}, () => this.popupComplete());
+  }
+
+  /** Moves and turns the sprite out of its spot by the spot's popup offset and rotation. */
+  private popUp(extra: { scaleX?: number; scaleY?: number }, onComplete: () => void): void {
     const offset = this.popupOffset();
     this.track(
       this.game.tweens.add({
@@ -188,9 +193,10 @@ export class hiddenObject extends baseGameItem {
         x: this.sprite.x + offset.x,
         y: this.sprite.y + offset.y,
         angle: this.sprite.angle + (numberSetting(this.spot, "popupRotation") ?? 0),
+        ...extra,
         duration: this.popupMs(),
         ease: resolveEase("Quadratic.InOut"),
-        onComplete: () => this.popupComplete(),
+        onComplete,
       }),
     );
   }
@@ -298,26 +304,12 @@ export class hiddenObject extends baseGameItem {
       return;
     }
     this.disableItem();
-    const offset = this.popupOffset();
     let done = false;
-    const once = () => {
+    this.popUp({ scaleX: 1.1, scaleY: 1.1 }, () => {
       if (done) return;
       done = true;
       this.popupIncorrectComplete();
-    };
-    this.track(
-      this.game.tweens.add({
-        targets: this.sprite,
-        x: this.sprite.x + offset.x,
-        y: this.sprite.y + offset.y,
-        angle: this.sprite.angle + (numberSetting(this.spot, "popupRotation") ?? 0),
-        scaleX: 1.1,
-        scaleY: 1.1,
-        duration: this.popupMs(),
-        ease: resolveEase("Quadratic.InOut"),
-        onComplete: once,
-      }),
-    );
+    });
   }
 
   popupIncorrectComplete(): void {

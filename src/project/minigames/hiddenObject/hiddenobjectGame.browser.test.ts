@@ -1,4 +1,4 @@
-import * as Phaser from "phaser";
+import type * as Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Point } from "../../../config/types";
 import { ParticleRegistry } from "../../../zib/particles/particleRegistry";
@@ -7,7 +7,11 @@ import { bootWorld, destroyWorld, elapse, frames, mouse, waitFor } from "../../.
 import { PressRouter } from "../../../zib/ui/input/pressRouter";
 import { gameServices } from "../../boot/gameServices";
 import { scoreNotificationItem } from "../../game/minigameBase/scoreNotificationItem";
-import { loadShippedLevel, type RecordingHud } from "../../game/minigameBase/testing/shippedLevel";
+import {
+  lastingObjects,
+  loadShippedLevel,
+  type RecordingHud,
+} from "../../game/minigameBase/testing/shippedLevel";
 import type { hiddenObject } from "./hiddenObject";
 import { hiddenobjectGame } from "./hiddenobjectGame";
 
@@ -28,12 +32,6 @@ afterEach(() => {
 });
 
 afterAll(() => destroyWorld());
-
-/** The world's display objects apart from particle bursts, which end by themselves. */
-function lasting(): number {
-  return world.children.list.filter((o) => !(o instanceof Phaser.GameObjects.Particles.ParticleEmitter))
-    .length;
-}
 
 function settings() {
   const table = gameServices.Config.getCurrentGameSettings();
@@ -274,16 +272,16 @@ describe("hidden-object minigame on the first shipped level", () => {
   });
 
   it("leaves no display objects behind when destroyed", async () => {
-    const before = lasting();
+    const before = lastingObjects(world);
     const g = await started();
     await tap(g.currentItemToFind[0]);
     await tap(freeItemOutsideTray(g));
     g.showHint();
-    expect(lasting()).toBeGreaterThan(before);
+    expect(lastingObjects(world)).toBeGreaterThan(before);
     g.destroy();
     game = null;
     await frames(world, 1);
-    expect(lasting()).toBe(before);
+    expect(lastingObjects(world)).toBe(before);
     expect(g.scene).toBeUndefined();
     expect(g.backgroundItems.scene).toBeUndefined();
     expect(g.emitter).toBeNull();

@@ -77,3 +77,9 @@ export async function loadShippedLevel(world: GameWorld): Promise<RecordingHud> 
   viewManager.overlays.push(hud as never);
   return hud;
 }
+
+/** The world's display objects apart from particle bursts, which end by themselves. */
+export function lastingObjects(world: GameWorld): number {
+  return world.children.list.filter((o) => !(o instanceof Phaser.GameObjects.Particles.ParticleEmitter))
+    .length;
+}
