@@ -171,10 +171,7 @@ export class Config {
 
   /** The record of the first loading-screen entry with the tag, or none. */
   getPreloaderAssetPropertyByTag(tag: Tag): AssetProperty | undefined {
-    const places = Math.min(this.preloaderAssets.count, this.preloaderAssets.size);
-    for (let place = 0; place < places; place++) {
-      const key = this.preloaderAssets.keyAt(place);
-      if (key === undefined) continue;
+    for (const key of this.preloaderAssets.countedKeys()) {
       const item = this.preloaderAssets.get(key);
       if (item && tagsEqual(item.tag, tag)) return this.registry?.getPropertyForItem(key);
     }
@@ -198,15 +195,7 @@ export class Config {
 
   /** The keys at places 0 to count − 1 of the current level's item templates. */
   getAllItemKeys(): string[] {
-    const list = this.getCurrentItemProperties();
-    if (!list) return [];
-    const keys: string[] = [];
-    const places = Math.min(list.count, list.size);
-    for (let place = 0; place < places; place++) {
-      const key = list.keyAt(place);
-      if (key !== undefined) keys.push(key);
-    }
-    return keys;
+    return this.getCurrentItemProperties()?.countedKeys() ?? [];
   }
 
   getCurrentItemProperties(): KeyedList<ConfigValue> | undefined {

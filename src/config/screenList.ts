@@ -12,6 +12,3 @@ export const screenList = [
 ] as const;
 
 export type ScreenListName = (typeof screenList)[number];
-
-/** The same list under a name that does not clash with the Boot view's own `screenList` export. */
-export const SCREEN_LIST: readonly string[] = screenList;

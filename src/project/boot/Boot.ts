@@ -1,6 +1,7 @@
 import * as Phaser from "phaser";
-import { getAssetMode, setAssetMode, setScale } from "../../config/pageGlobals";
-import { SCREEN_LIST } from "../../config/screenList";
+import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
+import { getAssetMode, getNumberOfLevels, setAssetMode, setScale } from "../../config/pageGlobals";
+import { screenList } from "../../config/screenList";
 import { assetPack } from "../../zib/assets/assetPack";
 import { CMS_CACHE_KEY } from "../../zib/cms/CMS";
 import { particleDefinitions } from "../../zib/particles/particleDefinitions";
@@ -15,15 +16,13 @@ import { Preload } from "./Preload";
 import { reportLoadErrors } from "./reportLoadErrors";
 
 /** The nine screen definitions, in the order the configuration parses them. */
-export let screenList: readonly string[] = [];
+export { screenList };
 /** The particle effects of the world. */
 export let particles: ParticleRegistry | undefined;
 /** True once the iOS 8 iPhone full-screen handling is installed. */
 export let isiOS8: boolean | undefined;
 export let gameEnteredFullScreen: Signal | undefined;
 export let gameLeftFullScreen: Signal | undefined;
-
-const FALLBACK_LANGUAGE = "en";
 
 function stringsUrl(language: string): string {
   return `${language}/strings/strings.json`;
@@ -52,8 +51,7 @@ export class Boot extends abstractView {
 
   override preload(): void {
     const load = this.game.load;
-    screenList = SCREEN_LIST;
-    const levels = window.LAUNCH_PARAMETERS?.numberOfLevels ?? 12;
+    const levels = getNumberOfLevels();
     for (let n = 1; n <= levels; n += 1) {
       load.xml(`gameContent${n}`, `assets/level${n}/content.xml`);
       load.xml(`gameDefinition${n}`, `assets/level${n}/gameDefinition.xml`);

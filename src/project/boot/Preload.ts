@@ -83,9 +83,9 @@ export class Preload extends abstractView {
   }
 
   loadComplete(): void {
-    // A mark for the start-up benchmark: the first loading is over.
-    if (gameServices.requiresSetup()) performance.mark("quarrow:first-load-complete");
     if (gameServices.requiresSetup()) {
+      // A mark for the start-up benchmark: the first loading is over.
+      performance.mark("quarrow:first-load-complete");
       gameServices.setup();
       viewManager.prewarmOverlay(GameOverView);
       viewManager.prewarmOverlay(GameIntro);

@@ -1,10 +1,13 @@
+import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode } from "../../config/pageGlobals";
+import { screenList } from "../../config/screenList";
 import type { AssetItem } from "../../config/types";
 import { assetPack } from "../../zib/assets/assetPack";
 import { loadRig } from "../../zib/assets/rigLoader";
 import type { GameWorld } from "../../zib/states/gameWorld";
-import { screenList } from "./Boot";
 import { gameServices } from "./gameServices";
+import { MOST_RANGE_STEPS } from "./xmlReaderBase";
+import { replaceAll, splitCSVToNumberArray } from "./xmlText";
 
 /** What the helper tells its loading screen. */
 export interface PreloadProgress {
@@ -88,14 +91,11 @@ export class preloadHelper {
   }
 
   splitCSVToNumberArray(text: string): number[] {
-    return text
-      .replace(/ /g, "")
-      .split(",")
-      .map((piece) => Number(piece));
+    return splitCSVToNumberArray(text);
   }
 
   replaceAll(text: string, find: string, replacement: string): string {
-    return text.split(find).join(replacement);
+    return replaceAll(text, find, replacement);
   }
 
   /**
@@ -155,7 +155,7 @@ export class preloadHelper {
     const url = childText(item, "url") ?? id;
     const type = childText(item, "type") ?? "";
     const localised = (item.getAttribute("localised") ?? "") !== "";
-    const language = window.LAUNCH_PARAMETERS?.gamePath ?? "en";
+    const language = window.LAUNCH_PARAMETERS?.gamePath ?? FALLBACK_LANGUAGE;
     if (!url.includes(".")) {
       this.createCSSForFont(id, url);
       return;
@@ -178,7 +178,8 @@ export class preloadHelper {
     const token = childText(list, "replace") ?? "";
     const url = childText(list, "url");
     const [from, to] = this.splitCSVToNumberArray(range);
-    if (!Number.isInteger(from) || !Number.isInteger(to)) return;
+    // The reader has already refused (and warned of) a range that runs away.
+    if (!Number.isInteger(from) || !Number.isInteger(to) || to - from + 1 > MOST_RANGE_STEPS) return;
     for (let k = from; k <= to; k += 1) {
       const key = token ? id.replace(token, String(k)) : id;
       const file = url !== null && token ? url.replace(token, String(k)) : (url ?? key);

@@ -84,6 +84,11 @@ export class KeyedList<T> {
     return [...this.integerKeys, ...this.otherKeys];
   }
 
+  /** The keys at places 0 to count − 1 of the key order (fewer when the list holds fewer). */
+  countedKeys(): string[] {
+    return this.keys().slice(0, Math.max(0, Math.ceil(this._count)));
+  }
+
   /** [key, value] pairs in key order. */
   *[Symbol.iterator](): IterableIterator<[string, T]> {
     for (const key of this.keys()) yield [key, this.values.get(key) as T];

@@ -44,6 +44,11 @@ export function rgrad(id: string, inner: string, outer: string, innerOpacity = 1
   return `<radialGradient id="${id}" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${inner}" stop-opacity="${innerOpacity}"/><stop offset="1" stop-color="${outer}" stop-opacity="${outerOpacity}"/></radialGradient>`;
 }
 
+/** The outline attributes of a shape; none for the stroke "none". */
+function strokeAttrs(stroke: string, strokeWidth: number, extra = ""): string {
+  return stroke === "none" ? "" : ` stroke="${stroke}" stroke-width="${strokeWidth}"${extra}`;
+}
+
 export function rect(
   x: number,
   y: number,
@@ -55,7 +60,7 @@ export function rect(
   strokeWidth = 4,
   extra = "",
 ): string {
-  const s = stroke === "none" ? "" : ` stroke="${stroke}" stroke-width="${strokeWidth}"`;
+  const s = strokeAttrs(stroke, strokeWidth);
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${fill}"${s} ${extra}/>`;
 }
 
@@ -67,7 +72,7 @@ export function circle(
   stroke = OUTLINE,
   strokeWidth = 4,
 ): string {
-  const s = stroke === "none" ? "" : ` stroke="${stroke}" stroke-width="${strokeWidth}"`;
+  const s = strokeAttrs(stroke, strokeWidth);
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"${s}/>`;
 }
 
@@ -99,8 +104,7 @@ export function star(
   strokeWidth = 4,
   innerRatio = 0.5,
 ): string {
-  const s =
-    stroke === "none" ? "" : ` stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linejoin="round"`;
+  const s = strokeAttrs(stroke, strokeWidth, ' stroke-linejoin="round"');
   return `<polygon points="${starPoints(cx, cy, outer, outer * innerRatio)}" fill="${fill}"${s}/>`;
 }
 
