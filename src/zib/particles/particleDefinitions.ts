@@ -49,9 +49,11 @@ export function drawRange(range: unknown, fallback: number, random: () => number
   return fallback;
 }
 
-/** The curve's factor at life t (0 to 1); points may be {x, y} records or [x, y] pairs. */
-export function curveAt(curve: unknown, t: number): number {
-  if (!Array.isArray(curve) || curve.length === 0) return 1;
+/** A curve's points, read once from the file's {x, y} records or [x, y] pairs. */
+export type CurvePoints = readonly { x: number; y: number }[];
+
+export function curvePoints(curve: unknown): CurvePoints {
+  if (!Array.isArray(curve)) return [];
   const points: { x: number; y: number }[] = [];
   for (const p of curve) {
     if (Array.isArray(p) && typeof p[0] === "number" && typeof p[1] === "number")
@@ -59,6 +61,11 @@ export function curveAt(curve: unknown, t: number): number {
     else if (isRecord(p) && typeof p.x === "number" && typeof p.y === "number")
       points.push({ x: p.x, y: p.y });
   }
+  return points;
+}
+
+/** The factor of read points at life t (0 to 1); no points give 1. */
+export function pointsAt(points: CurvePoints, t: number): number {
   if (points.length === 0) return 1;
   if (t <= points[0].x) return points[0].y;
   for (let i = 1; i < points.length; i += 1) {
@@ -67,6 +74,11 @@ export function curveAt(curve: unknown, t: number): number {
     if (t <= b.x) return b.x === a.x ? b.y : a.y + ((b.y - a.y) * (t - a.x)) / (b.x - a.x);
   }
   return points[points.length - 1].y;
+}
+
+/** The curve's factor at life t (0 to 1); points may be {x, y} records or [x, y] pairs. */
+export function curveAt(curve: unknown, t: number): number {
+  return pointsAt(curvePoints(curve), t);
 }
 
 /** A speed that is a range is constant; {value, control} follows the curve. */

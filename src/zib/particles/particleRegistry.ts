@@ -1,7 +1,14 @@
 import * as Phaser from "phaser";
 import type { GameWorld } from "../states/gameWorld";
 import { ParticleBurst } from "./particleBurst";
-import { curveAt, drawRange, effectImages, isControlled, type ParticleEffect } from "./particleDefinitions";
+import {
+  curvePoints,
+  drawRange,
+  effectImages,
+  isControlled,
+  type ParticleEffect,
+  pointsAt,
+} from "./particleDefinitions";
 
 /** How one emission goes out. */
 export interface EmitOptions {
@@ -166,8 +173,15 @@ export class ParticleRegistry {
   private makeEmitter(effect: ParticleEffect, key: string, radius: number) {
     const states = this.states;
     const state = (p: Particle): ParticleState => states.get(p) ?? this.drawState(p, effect);
-    const speedAt = (source: ParticleEffect["vx"], drawn: number, t: number) =>
-      isControlled(source) ? drawn * curveAt(source.control, t) : drawn;
+    // Curves are read once per emitter, not per particle and frame.
+    const speedCurve = (source: ParticleEffect["vx"]) =>
+      isControlled(source) ? curvePoints(source.control) : null;
+    const vxCurve = speedCurve(effect.vx);
+    const vyCurve = speedCurve(effect.vy);
+    const scaleCurve = curvePoints(effect.scale?.control);
+    const alphaCurve = curvePoints(effect.alpha?.control);
+    const speedAt = (curve: ReturnType<typeof speedCurve>, drawn: number, t: number) =>
+      curve ? drawn * pointsAt(curve, t) : drawn;
     const blend = typeof effect.blendMode === "string" ? effect.blendMode.toUpperCase() : "NORMAL";
     const config: Phaser.Types.GameObjects.Particles.ParticleEmitterConfig = {
       emitting: false,
@@ -178,19 +192,19 @@ export class ParticleRegistry {
       x: {
         onEmit: () => 0,
         onUpdate: (p: Particle, _k: string, t: number, value: number) =>
-          value + speedAt(effect.vx, state(p).vx, t),
+          value + speedAt(vxCurve, state(p).vx, t),
       },
       y: {
         onEmit: () => 0,
         onUpdate: (p: Particle, _k: string, t: number, value: number) =>
-          value + speedAt(effect.vy, state(p).vy, t),
+          value + speedAt(vyCurve, state(p).vy, t),
       },
       scaleX: {
-        onEmit: onEmit((p) => state(p).scale * curveAt(effect.scale?.control, 0)),
+        onEmit: onEmit((p) => state(p).scale * pointsAt(scaleCurve, 0)),
         onUpdate: (p: Particle, _k: string, t: number) => {
           const s = state(p);
           s.scale += s.scaleDelta;
-          return s.scale * curveAt(effect.scale?.control, t);
+          return s.scale * pointsAt(scaleCurve, t);
         },
       },
       rotate: {
@@ -203,8 +217,8 @@ export class ParticleRegistry {
       },
       alpha: {
         // Hidden while its delay runs.
-        onEmit: onEmit((p) => (state(p).delay > 0 ? 0 : state(p).alpha * curveAt(effect.alpha?.control, 0))),
-        onUpdate: (p: Particle, _k: string, t: number) => state(p).alpha * curveAt(effect.alpha?.control, t),
+        onEmit: onEmit((p) => (state(p).delay > 0 ? 0 : state(p).alpha * pointsAt(alphaCurve, 0))),
+        onUpdate: (p: Particle, _k: string, t: number) => state(p).alpha * pointsAt(alphaCurve, t),
       },
     };
     const emitter = this.world.add.particles(0, 0, key, config);

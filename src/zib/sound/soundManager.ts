@@ -1,4 +1,5 @@
 import * as Phaser from "phaser";
+import type { SoundProperties } from "../assets/properties/soundProperties";
 import { Dictionary } from "../collections/dictionary";
 import type { GameWorld } from "../states/gameWorld";
 import { resolveEase } from "../utils/easing";
@@ -171,6 +172,12 @@ export class soundManager {
     this.internalPlayMusic(key, marker, position, volume, loop);
   }
 
+  /** Starts a music track as its sound record gives it: volume, loop, and a fade-in when it has one. */
+  playMusicRecord(key: string, record: SoundProperties, delay = 0): void {
+    if (record.fadeIn === 0) this.playMusic(key, "", 0, record.volume, record.loop, false, delay);
+    else this.fadeInMusic(key, record.fadeIn, record.volume, "", 0, record.loop, delay);
+  }
+
   fadeInMusic(
     key: string,
     fade: number,
@@ -188,9 +195,8 @@ export class soundManager {
 
   internalPlayMusic(key: string, _marker = "", _position = 0, volume = 1, loop = true): void {
     if (utils.isNullOrUndefined(key) || key === "") return;
-    if (!isLive(this.music.getValue(key))) {
-      if (!this.add(SoundType.Music, key, volume, loop)) return;
-    }
+    // A track that cannot play leaves the current one playing.
+    if (!isLive(this.music.getValue(key)) && !this.isPlayable(key)) return;
     if (isLive(this.bgmusic) && this.bgmusic.key === key) {
       // The track plays on; a fade still running would undo the new volume, so it ends here.
       this.stopFade();
@@ -315,18 +321,22 @@ export class soundManager {
     return null;
   }
 
-  private makeSound(key: string, volume: number, loop: boolean): PlatformSound | null {
-    const manager = this.game.sound;
-    const silent = manager instanceof Phaser.Sound.NoAudioSoundManager;
-    if (!silent && !this.game.cache.audio.exists(key)) {
-      if (!this.warnedKeys.has(key)) {
-        this.warnedKeys.add(key);
-        console.warn(
-          `soundManager: sound "${key}" is not loaded (missing, or it failed to decode); it stays silent`,
-        );
-      }
-      return null;
+  /** Whether a sound can be made under the key: its audio is loaded, or the game has no audio at all. */
+  private isPlayable(key: string): boolean {
+    if (this.game.sound instanceof Phaser.Sound.NoAudioSoundManager || this.game.cache.audio.exists(key))
+      return true;
+    if (!this.warnedKeys.has(key)) {
+      this.warnedKeys.add(key);
+      console.warn(
+        `soundManager: sound "${key}" is not loaded (missing, or it failed to decode); it stays silent`,
+      );
     }
+    return false;
+  }
+
+  private makeSound(key: string, volume: number, loop: boolean): PlatformSound | null {
+    if (!this.isPlayable(key)) return null;
+    const manager = this.game.sound;
     manager.removeByKey(key);
     try {
       return manager.add(key, { volume, loop }) as PlatformSound;

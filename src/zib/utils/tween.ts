@@ -265,19 +265,17 @@ export class TweenPlayer {
   }
 
   /** The builders in the order every matching entry runs them. */
-  private get builders(): Builder[] {
-    return [
-      this.tweenFromXFromY,
-      this.tweenToXToY,
-      this.tweenScaleFromXFromY,
-      this.tweenAddXAddY,
-      this.tweenAlpha,
-      this.tweenAlphaFrom,
-      this.tweenScaleToXToY,
-      this.tweenRotation,
-      this.tweenFromRotation,
-    ];
-  }
+  private readonly builders: readonly Builder[] = [
+    this.tweenFromXFromY,
+    this.tweenToXToY,
+    this.tweenScaleFromXFromY,
+    this.tweenAddXAddY,
+    this.tweenAlpha,
+    this.tweenAlphaFrom,
+    this.tweenScaleToXToY,
+    this.tweenRotation,
+    this.tweenFromRotation,
+  ];
 
   private make(
     game: GameWorld,

@@ -12,10 +12,6 @@ import { viewHelper } from "./viewHelper";
 export class dynamicLayoutView extends abstractView {
   viewHelper: viewHelper | null = null;
 
-  override preload(): void {
-    super.preload();
-  }
-
   override create(): void {
     this.viewHelper?.destroy();
     this.viewHelper = new viewHelper(this.game, this);

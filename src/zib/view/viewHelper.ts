@@ -234,7 +234,8 @@ export class viewHelper {
 
   /** ESC toggles the free-move mode, once per press, while the current level's developer flag is on. */
   update(): void {
-    if (this.destroyed || !this.esc || !this.debugModeOn()) return;
+    // The key is read first: the developer flag is a look-up, and nothing happens while ESC is idle.
+    if (this.destroyed || !this.esc || (!this.esc.isDown && !this.isEscDown) || !this.debugModeOn()) return;
     if (this.esc.isDown && !this.isEscDown) {
       this.isInDebugMode = !this.isInDebugMode;
       this.toggleFreeMoveMode(this.isInDebugMode);
@@ -314,9 +315,7 @@ export class viewHelper {
     const music = record as SoundProperties;
     const key = music.key;
     if (key === undefined) return;
-    const sound = gameServices.Sound;
-    if (music.fadeIn === 0) sound.playMusic(key, "", 0, music.volume, music.loop, false, music.delay);
-    else sound.fadeInMusic(key, music.fadeIn, music.volume, "", 0, music.loop, music.delay);
+    gameServices.Sound.playMusicRecord(key, music, music.delay);
   }
 
   private debugModeOn(): boolean {

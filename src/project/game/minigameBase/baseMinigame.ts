@@ -14,6 +14,7 @@ import { Signal } from "../../../zib/utils/signal";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import type { baseGameItem } from "./baseGameItem";
+import { playNotificationSound } from "./notificationParts";
 import { scoreNotificationItem } from "./scoreNotificationItem";
 import { screenEffectItem } from "./screenEffectItem";
 import {
@@ -318,8 +319,7 @@ export class baseMinigame extends abstractGame {
     const id = textSetting(this.levelProperty, "gameMusic");
     const record = id ? gameServices.AssetProperties.Dynamic.getPropertyForItem(id) : undefined;
     if (!id || record?.name !== "SoundProperties") return;
-    if (record.fadeIn === 0) gameServices.Sound.playMusic(id, "", 0, record.volume, record.loop);
-    else gameServices.Sound.fadeInMusic(id, record.fadeIn, record.volume, "", 0, record.loop);
+    gameServices.Sound.playMusicRecord(id, record);
   }
 
   baseHandleInputDown(): void {
@@ -347,8 +347,8 @@ export class baseMinigame extends abstractGame {
       const dt = time?.getTimeDelta() ?? 0;
       this.timeRemaining -= dt;
       const shown = gameServices.Math.lerp(this.prevTime, this.timeRemaining, 5 * dt);
-      const duration = this.gameDuration;
-      this.gameUI.updateTimer?.(duration > 0 ? shown / duration : 0);
+      // Timed means a duration above 0.
+      this.gameUI.updateTimer?.(shown / this.gameDuration);
       this.prevTime = this.timeRemaining;
       if (this.timeRemaining <= 0) this.gameOver();
     }
@@ -453,11 +453,7 @@ export class baseMinigame extends abstractGame {
   }
 
   playSpotSFX(id: string | undefined): void {
-    if (!id) return;
-    const record = gameServices.AssetProperties.Dynamic.getPropertyForItem(id);
-    const volume = record?.name === "SoundProperties" ? record.volume : 1;
-    const loop = record?.name === "SoundProperties" ? record.loop : false;
-    gameServices.Sound.playSound(id, "", 0, volume, loop);
+    playNotificationSound(id);
   }
 
   hideItemsOnFinish(): void {

@@ -6,10 +6,9 @@ import { dynamicLayoutView } from "../../../zib/view/dynamicLayoutView";
 import { gameServices } from "../../boot/gameServices";
 import { LevelSelectView } from "./LevelSelectView";
 import { ScreenTransition } from "./ScreenTransition";
-import { makeButton, makeTagged, taggedEntry } from "./screenParts";
+import { LOCKED_TINT, makeButton, makeTagged, taggedEntry } from "./screenParts";
 import { TitleView } from "./TitleView";
 
-export const LOCKED_TINT = 0x9f9f9f;
 const OPEN_TINT = 0xffffff;
 /** Where the lock sits on the hard button, from the button's centre. */
 export const LOCK_OFFSET = { x: 80, y: 40 };

@@ -11,6 +11,7 @@ import { tween } from "../../../zib/utils/tween";
 import { dynamicLayoutOverlay } from "../../../zib/view/dynamicLayoutOverlay";
 import { gameEnteredFullScreen, gameLeftFullScreen } from "../../boot/Boot";
 import { gameServices } from "../../boot/gameServices";
+import { roundHalfUp } from "../../minigames/hiddenObject/scoring";
 import { makeButton, makeTagged, taggedEntry } from "./screenParts";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
 
@@ -34,11 +35,6 @@ type Picture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
 function asNumber(value: ConfigValue | undefined): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
-}
-
-/** Rounds halves upward, as the digits do. */
-function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
 }
 
 /**

@@ -5,9 +5,8 @@ import { gameServices } from "../../boot/gameServices";
 import { Preload } from "../../boot/Preload";
 import { DifficultySelectView } from "./DifficultySelectView";
 import { ScreenTransition } from "./ScreenTransition";
-import { makeButton, makeTagged, taggedEntry, throughIris } from "./screenParts";
+import { LOCKED_TINT, makeButton, makeTagged, taggedEntry, throughIris } from "./screenParts";
 
-export const LOCKED_TINT = 0x9f9f9f;
 const GRID_LEFT = -80;
 const ROW_HEIGHT = 120;
 const COLUMNS = 3;

@@ -32,6 +32,8 @@ export class ScreenTransition extends abstractOverlay {
   graphics: Phaser.GameObjects.Graphics | null = null;
   radius = OPEN_RADIUS;
   private irisTween: Phaser.Tweens.Tween | null = null;
+  /** The sheet's far edge never moves, so it is worked out once. */
+  private readonly outerRing = this.getPointsForCircle(FAR_RADIUS, SEGMENTS);
 
   create(): void {
     this.transitionComplete = new Signal();
@@ -68,7 +70,7 @@ export class ScreenTransition extends abstractOverlay {
     g.fillStyle(particleDefinitions.transitionColour, 1);
     if (this.radius > SOLID_RADIUS) {
       const inner = this.getPointsForCircle(this.radius, SEGMENTS);
-      const outer = this.getPointsForCircle(FAR_RADIUS, SEGMENTS);
+      const outer = this.outerRing;
       for (let k = 0; k < SEGMENTS; k += 1) {
         g.beginPath();
         g.moveTo(inner[k].x, inner[k].y);

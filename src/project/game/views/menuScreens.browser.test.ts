@@ -5,10 +5,11 @@ import { destroyWorld, frames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
 import type { ViewClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
-import { DifficultySelectView, LOCK_ANGLE, LOCK_OFFSET, LOCKED_TINT } from "./DifficultySelectView";
+import { DifficultySelectView, LOCK_ANGLE, LOCK_OFFSET } from "./DifficultySelectView";
 import { GameUIOverlay } from "./GameUIOverlay";
 import { LevelSelectView } from "./LevelSelectView";
 import { ScreenTransition } from "./ScreenTransition";
+import { LOCKED_TINT } from "./screenParts";
 import { TitleView } from "./TitleView";
 import { bootGame, click, currentState, overlayNamed, settle } from "./testing/bootGame";
 

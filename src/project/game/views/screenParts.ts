@@ -97,6 +97,9 @@ export interface OverlayRequester {
   requestOverlay(overlay: OverlayClass, block?: boolean, animate?: boolean): abstractOverlay | null;
 }
 
+/** The grey of a locked level or difficulty button. */
+export const LOCKED_TINT = 0x9f9f9f;
+
 /**
  * Closes the iris, then runs `next` (a method of `context`) with the screen covered. A second press
  * while the iris is closing gets the same iris and the same one-off subscription: one change.

@@ -11,6 +11,7 @@ import { Signal } from "../../../zib/utils/signal";
 import { tween } from "../../../zib/utils/tween";
 import { gameServices } from "../../boot/gameServices";
 import { baseGameItem } from "../../game/minigameBase/baseGameItem";
+import { playRecordAnimation } from "../../game/minigameBase/notificationParts";
 import {
   numberSetting,
   pointSetting,
@@ -462,11 +463,8 @@ export class hiddenObject extends baseGameItem {
       next();
       return false;
     }
-    const entry = (
-      this.spriteProp as { animations?: KeyedList<{ framerate: number; loop: boolean }> }
-    )?.animations?.get(name);
     sprite.once(Phaser.Animations.Events.ANIMATION_COMPLETE, next);
-    sprite.anims.play({ key: name, frameRate: entry?.framerate || undefined, repeat: entry?.loop ? -1 : 0 });
+    playRecordAnimation(sprite, this.spriteProp, name);
     return true;
   }
 

@@ -647,9 +647,9 @@ export class hiddenobjectGame extends baseMinigame {
   }
 
   updateItemsInUIBar(): void {
-    const images = entriesOf(listSetting(this.sharedProperty, "itemBarImages"));
-    const colours = listSetting(this.sharedProperty, K.itemBarColors);
     const imageList = listSetting(this.sharedProperty, "itemBarImages");
+    const images = entriesOf(imageList);
+    const colours = listSetting(this.sharedProperty, K.itemBarColors);
     const imageEntry = imageList?.get(Math.min(this.currentAmountToFind, images.length));
     const imageId = imageEntry instanceof KeyedList ? textSetting(imageEntry, "image") : undefined;
     const imageRecord = imageId ? (this.recordFor(imageId) as { key?: string } | undefined) : undefined;

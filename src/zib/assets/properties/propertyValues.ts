@@ -1,6 +1,5 @@
-import type { AnimationMap, AssetItemText, AssetValue, TweenEntry } from "../../../config/types";
+import type { AssetValue, TweenEntry } from "../../../config/types";
 import { Point } from "../../../config/types";
-import { KeyedList } from "../../collections/keyedList";
 
 /** The item's own point, or none. */
 export function pointOrNone(value: AssetValue | undefined): Point | undefined {
@@ -36,10 +35,6 @@ export function colourOrNone(value: AssetValue | undefined): number | string | u
 
 export function tweensOrNone(value: AssetValue | undefined): TweenEntry[] | undefined {
   return Array.isArray(value) ? value : undefined;
-}
-
-export function keyedOrNone(value: AssetValue | undefined): AssetItemText | AnimationMap | undefined {
-  return value instanceof KeyedList ? value : undefined;
 }
 
 /**

@@ -5,9 +5,9 @@ import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { EasyModeCompleteView } from "../EasyModeCompleteView";
 import { LevelSelectView } from "../LevelSelectView";
-import { makeGroupedButton, makeTagged, taggedEntry, throughIris } from "../screenParts";
+import { makeGroupedButton, makeGroupedItem, makeTagged, taggedEntry, throughIris } from "../screenParts";
 import { endLevelOverlay } from "./endLevelOverlay";
-import { makeHeading, playJingle } from "./endScreenParts";
+import { playJingle } from "./endScreenParts";
 
 const NAME = "GameCompleteView";
 const RAYS_TURN_MS = 40_000;
@@ -44,7 +44,7 @@ export class GameCompleteView extends endLevelOverlay {
 
   createTitletext(): void {
     this.titleText?.destroy();
-    this.titleText = makeHeading(this, NAME, `${this.rating()}starRating`);
+    this.titleText = makeGroupedItem(this.game, this, NAME, `${this.rating()}starRating`);
     playJingle(NAME, "successMusic");
   }
 

@@ -1,9 +1,9 @@
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
-import { throughIris } from "../screenParts";
+import { makeGroupedItem, throughIris } from "../screenParts";
 import { endLevelOverlay } from "./endLevelOverlay";
-import { makeHeading, playJingle } from "./endScreenParts";
+import { playJingle } from "./endScreenParts";
 
 const NAME = "GameOverView";
 
@@ -21,7 +21,7 @@ export class GameOverView extends endLevelOverlay {
 
   createTitletext(): void {
     this.titleText?.destroy();
-    this.titleText = makeHeading(this, NAME, "fail");
+    this.titleText = makeGroupedItem(this.game, this, NAME, "fail");
     playJingle(NAME, "failMusic");
   }
 

@@ -34,14 +34,6 @@ export function makeScoreText(host: Host, tagged: TaggedAsset | undefined): Phas
   return made;
 }
 
-/** A heading text made into its layout group. */
-export function makeHeading(host: Host, viewName: string, tag: string): Phaser.GameObjects.GameObject | null {
-  const tagged = taggedEntry(viewName, tag);
-  const made = makeTagged(host.game, tagged);
-  if (made) host.addToGroup(made, tagged);
-  return made;
-}
-
 /** How long the readout takes to count up to its value, in ms. */
 const COUNT_UP_MS = 1000;
 
