@@ -1,25 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-
-/** Clicks the canvas at a point in game coordinates (1024 × 600), as a player would. */
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.locator("canvas").boundingBox();
-  if (!box) throw new Error("no canvas");
-  await page.mouse.click(box.x + (x * box.width) / 1024, box.y + (y * box.height) / 600);
-}
-
-/** Waits until the view is current and no iris covers it. */
-async function arriveAt(page: Page, view: string): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => ({
-          view: window.zibDebug?.currentView(),
-          iris: window.zibDebug?.overlayNames().includes("ScreenTransition"),
-        })),
-      { timeout: 30_000, intervals: [50] },
-    )
-    .toEqual({ view, iris: false });
-}
+import { expect, test } from "@playwright/test";
+import { arriveAt, tap } from "./lib/player";
 
 test("a player goes from the title to the first level and plays it", async ({ page }) => {
   const errors: string[] = [];
