@@ -75,14 +75,16 @@ function particles(): void {
       rgrad("g", "#ff8fb1", "#ff8fb1", 0.7, 0),
     ),
   );
-  // The wrong-tap particle is drawn with normal blending: a red cross in the common outline.
-  const cross = `M${c - 70},${c - 70} L${c + 70},${c + 70} M${c + 70},${c - 70} L${c - 70},${c + 70}`;
+  // The wrong-tap particle is drawn with normal blending: a soft red puff with a brighter rim, so
+  // that a burst of them reads as a miss, not as scattered needles.
   writeSvgPng(
     `${SHARED}/particles/negative.png`,
     svgDoc(
       size,
       size,
-      `<path d="${cross}" stroke="${OUTLINE}" stroke-width="72" stroke-linecap="round"/><path d="${cross}" stroke="${C.red}" stroke-width="46" stroke-linecap="round"/>`,
+      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#puff)"/><circle cx="${c}" cy="${c}" r="${c * 0.66}" fill="none" stroke="url(#rim)" stroke-width="${c * 0.3}"/>`,
+      `<radialGradient id="puff" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.red}" stop-opacity="0.5"/><stop offset="0.7" stop-color="${C.red}" stop-opacity="0.35"/><stop offset="1" stop-color="${C.redDeep}" stop-opacity="0"/></radialGradient>` +
+        `<radialGradient id="rim" gradientUnits="userSpaceOnUse" cx="${c}" cy="${c}" r="${c}"><stop offset="0.5" stop-color="${C.redDeep}" stop-opacity="0"/><stop offset="0.66" stop-color="${C.redDeep}" stop-opacity="0.9"/><stop offset="0.82" stop-color="${C.red}" stop-opacity="0"/></radialGradient>`,
     ),
   );
 }

@@ -15,6 +15,8 @@ export class ParticleBurst {
   private pending = 0;
   private _destroyed = false;
   private hasEmitted = false;
+  /** When set, the burst draws inside this object's container, just beneath it, not on top of the world. */
+  private below: Phaser.GameObjects.GameObject | null = null;
 
   constructor(readonly world: GameWorld) {}
 
@@ -29,8 +31,24 @@ export class ParticleBurst {
       emitter = make();
       this.emitters.set(slot, emitter);
     }
-    this.world.bringToTop(emitter);
+    this.place(emitter);
     return emitter;
+  }
+
+  /** Draws the burst just beneath an object of a container, in that container's space, from now on. */
+  drawBelow(object: Phaser.GameObjects.GameObject): void {
+    this.below = object;
+    for (const emitter of this.emitters.values()) if (emitter.scene) this.place(emitter);
+  }
+
+  private place(emitter: Emitter): void {
+    const layer = this.below?.parentContainer;
+    if (!layer || !this.below) {
+      this.world.bringToTop(emitter);
+      return;
+    }
+    if (emitter.parentContainer === layer && layer.getIndex(emitter) < layer.getIndex(this.below)) return;
+    layer.addAt(emitter, layer.getIndex(this.below));
   }
 
   /** Drops the platform emitters of a slot prefix (an effect name that was registered anew). */

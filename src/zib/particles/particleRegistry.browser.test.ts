@@ -84,6 +84,31 @@ describe("ParticleRegistry", () => {
     registry.removeEmitter(burst);
   });
 
+  it("grows a particle by its scale on both axes alike, along the delta and the curve", async () => {
+    registry.addData("round", {
+      lifespan: 500,
+      image: "dotA",
+      scale: {
+        value: { min: 0.2, max: 0.2 },
+        delta: 0.01,
+        control: [
+          { x: 0, y: 0.5 },
+          { x: 1, y: 1 },
+        ],
+      },
+    });
+    const burst = emitter();
+    registry.emit(burst, "round", 50, 50, { total: 3 });
+    const first = particlesOf();
+    for (const p of first) expect([p.scaleX, p.scaleY]).toEqual([0.1, 0.1]);
+    await frames(world, 10);
+    for (const p of particlesOf()) {
+      expect(p.scaleX).toBeGreaterThan(0.15);
+      expect(p.scaleY).toBeCloseTo(p.scaleX, 6);
+    }
+    registry.removeEmitter(burst);
+  });
+
   it("emits again on a kept emitter under a name registered anew, as a trail does", () => {
     const burst = emitter();
     registry.addData("trail", { lifespan: 1000, image: "dotA" });

@@ -199,7 +199,8 @@ export class ParticleRegistry {
         onUpdate: (p: Particle, _k: string, t: number, value: number) =>
           value + speedAt(vyCurve, state(p).vy, t),
       },
-      scaleX: {
+      // `scale` drives both axes: the vertical scale follows the horizontal one.
+      scale: {
         onEmit: onEmit((p) => state(p).scale * pointsAt(scaleCurve, 0)),
         onUpdate: (p: Particle, _k: string, t: number) => {
           const s = state(p);

@@ -122,12 +122,15 @@ export class TweenPlayer {
     this.burstEffects.clear();
   }
 
-  /** One burst of the record's effect at the object; nothing when the record names none. */
+  /**
+   * One burst of the record's effect at the object; nothing when the record names none. Given the
+   * object's own layer as `particleParent`, the burst draws in that layer just beneath the object.
+   */
   playParticleFXForItem(
     game: GameWorld,
     record: ParticleSource | null | undefined,
     object: object,
-    _parent?: unknown,
+    particleParent?: unknown,
   ): void {
     const name = record?.particles;
     if (typeof name !== "string" || name.trim() === "") return;
@@ -149,6 +152,12 @@ export class TweenPlayer {
       const go = object as Phaser.GameObjects.GameObject & { x: number; y: number };
       if (burst.destroyed || !go.scene || !registry.hasData(effectName)) {
         this.dropBurst(burst);
+        return;
+      }
+      // Inside the object's own layer the burst sits beneath the object, so a label it carries stays readable.
+      if (particleParent && go.parentContainer === particleParent) {
+        burst.drawBelow(go);
+        registry.emit(burst, effectName, go.x, go.y, options);
         return;
       }
       const at = worldPosition(go);

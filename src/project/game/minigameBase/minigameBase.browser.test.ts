@@ -1,3 +1,4 @@
+import * as Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ConfigValue } from "../../../config/types";
 import { ChanceValue, Point } from "../../../config/types";
@@ -48,6 +49,19 @@ function item(anchor: Point, entries: Record<string, ConfigValue> = {}): baseGam
   const made = new baseGameItem(world, picture, fields(entries), assetManager.instance);
   world.add.existing(made.sprite);
   return made;
+}
+
+/** Every object of the world in the order it is drawn: containers' children in their place. */
+function drawOrder(w: GameWorld): Phaser.GameObjects.GameObject[] {
+  const out: Phaser.GameObjects.GameObject[] = [];
+  const walk = (list: Phaser.GameObjects.GameObject[]) => {
+    for (const o of list) {
+      out.push(o);
+      if (o instanceof Phaser.GameObjects.Container) walk(o.list);
+    }
+  };
+  walk(w.children.list);
+  return out;
 }
 
 function minigame(): baseMinigame {
@@ -155,6 +169,32 @@ describe("pooled notifications", () => {
     await waitFor(world, () => spawned.every((n) => n && !n.alive), 3000);
     expect(g.spawnScoreNotification("feedbackNotification", new Point(0, 0))).toBe(spawned[0]);
   });
+
+  it.each(["starVFX", "NegativeFeedbackNotification"])(
+    "draws the label of a %s above its own burst, which starts where the label is",
+    async (id) => {
+      const g = minigame();
+      g.notificationItems.setPosition(40, 30);
+      const n = g.spawnScoreNotification(id, new Point(300, 200), "", "75");
+      if (!n?.text) throw new Error(`${id} has no label`);
+      // Prewarmed notifications burst too, where they are parked: this one's burst lies just beneath it.
+      const layer = g.notificationItems;
+      const burst = (): Phaser.GameObjects.Particles.ParticleEmitter | undefined => {
+        const below = layer.getAt(layer.getIndex(n.sprite) - 1);
+        return below instanceof Phaser.GameObjects.Particles.ParticleEmitter ? below : undefined;
+      };
+      await waitFor(world, () => (burst()?.getAliveParticleCount() ?? 0) > 0);
+      const emitter = burst();
+      if (!emitter) throw new Error("no burst beneath the notification");
+      const order = drawOrder(world);
+      expect(order.indexOf(emitter)).toBeLessThan(order.indexOf(n.text));
+      const at = new Phaser.Math.Vector2();
+      emitter.forEachAlive((p) => {
+        emitter.getWorldTransformMatrix().transformPoint(p.x, p.y, at);
+        expect(Math.hypot(at.x - 340, at.y - 230)).toBeLessThanOrEqual(40);
+      }, null);
+    },
+  );
 
   it("plays a screen effect where its record puts it, every time", async () => {
     const g = minigame();

@@ -89,7 +89,8 @@ export class scoreNotificationItem implements PooledItem {
 
   playAnimation(silent = false): void {
     const record = this.properties as { particles?: string } | undefined;
-    if (record?.particles) tween.playParticleFXForItem(this.game, record, this.sprite);
+    if (record?.particles)
+      tween.playParticleFXForItem(this.game, record, this.sprite, this.sprite.parentContainer);
     playNotificationShow(
       this.game,
       this.picture,
