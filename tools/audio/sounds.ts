@@ -19,7 +19,7 @@ export interface SoundSpec {
   make(): Track;
 }
 
-const MENU: Song = {
+export const MENU: Song = {
   bpm: 112,
   chords: [
     ["C4", "E4", "G4"],
@@ -85,7 +85,7 @@ const MENU: Song = {
   seed: 11,
 };
 
-const GAME: Song = {
+export const GAME: Song = {
   bpm: 126,
   chords: [
     ["G3", "B3", "D4"],
