@@ -1,9 +1,9 @@
-/** The synthesised sounds, measured: held notes keep their pitch. */
+/** The synthesised sounds, measured: held notes keep their pitch, the wrong tap survives a phone speaker. */
 import { describe, expect, it } from "vitest";
-import { cents, pitchTrack } from "./lib/measure";
+import { bandShare, cents, highPass, peakShortTermRms, pitchTrack } from "./lib/measure";
 import type { Song } from "./lib/score";
 import { lead, noteFrequency, Track } from "./lib/synth";
-import { GAME, MENU } from "./sounds";
+import { GAME, MENU, SOUNDS } from "./sounds";
 
 function longestNote(song: Song): { note: string; seconds: number } {
   const notes = song.melody.flat();
@@ -26,5 +26,30 @@ describe("held notes of the lead voice", () => {
     const errors = pitchTrack(track.data, target, 0.04, seconds - 0.04).map((f) => cents(f, target));
     expect(errors.length).toBeGreaterThan(10);
     expect(Math.max(...errors.map(Math.abs))).toBeLessThanOrEqual(20);
+  });
+});
+
+function sound(path: string): Float32Array {
+  const spec = SOUNDS.find((s) => s.path === path);
+  if (!spec) throw new Error(`no sound ${path}`);
+  return spec.make().data;
+}
+
+describe("the wrong-tap sound on a phone speaker", () => {
+  it("has nine tenths of its energy between 250 Hz and 2 kHz", () => {
+    expect(bandShare(sound("audio/sfx/sfx_incorrect"), 250, 2000)).toBeGreaterThanOrEqual(0.9);
+  });
+
+  it("after a 400 Hz high-pass is within 6 dB of every other effect (peak 50 ms RMS)", () => {
+    const level = (path: string) => peakShortTermRms(highPass(sound(path), 400));
+    const wrong = level("audio/sfx/sfx_incorrect");
+    const others = SOUNDS.filter((s) => s.path.startsWith("audio/sfx/") && !s.path.endsWith("sfx_incorrect"));
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) {
+      expect(
+        Math.abs(wrong - level(other.path)),
+        `${other.path}: wrong tap ${wrong.toFixed(1)} dBFS`,
+      ).toBeLessThanOrEqual(6);
+    }
   });
 });

@@ -1,6 +1,7 @@
 /** Every sound the game ships: id of the output file (below public/assets/audio/) and how it is made. */
 import { renderSong, type Song } from "./lib/score";
 import {
+  bandNoise,
   bass,
   chime,
   envelope,
@@ -247,13 +248,20 @@ function findChime(): Track {
   return track;
 }
 
+/**
+ * A muted knock for a wrong tap. Its body falls from 420 to 330 Hz with a wooden overtone and a short
+ * band of noise for the edge, so it still sounds through a phone speaker that plays nothing below
+ * about 300 Hz.
+ */
 function wrongBump(): Track {
-  const track = new Track(0.35);
-  track.write(0, 0.35, (t) => {
-    const phase = 70 * t + (80 / 18) * (1 - Math.exp(-18 * t));
-    return envelope(t, 0.003, 0.09, 0.35) * Math.sin(2 * Math.PI * phase);
+  const track = new Track(0.3);
+  track.write(0, 0.3, (t) => {
+    const cycles = 330 * t + 90 * 0.025 * (1 - Math.exp(-t / 0.025));
+    const body =
+      Math.sin(2 * Math.PI * cycles) + 0.5 * Math.sin(2 * Math.PI * 2.2 * cycles) * Math.exp(-t / 0.04);
+    return envelope(t, 0.002, 0.08, 0.3) * body;
   });
-  track.write(0, 0.2, softNoise(7, 0.04, 0.08, 0.5));
+  track.write(0, 0.05, bandNoise(7, 1100, 1.2, 0.008, 0.6));
   track.normalise(0.85);
   track.fadeEdges(0.001, 0.04);
   return track;

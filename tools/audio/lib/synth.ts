@@ -162,3 +162,27 @@ export function softNoise(seed: number, decay: number, smoothing: number, volume
     return volume * Math.exp(-t / decay) * y;
   };
 }
+
+/**
+ * Noise through a two-pole band-pass around `centre` Hz (a state-variable filter): the short edge
+ * of a knock, with no rumble below and no hiss above.
+ */
+export function bandNoise(
+  seed: number,
+  centre: number,
+  q: number,
+  decay: number,
+  volume = 1,
+): (t: number) => number {
+  const random = makeRandom(seed);
+  const f = 2 * Math.sin((Math.PI * centre) / SAMPLE_RATE);
+  const damping = 1 / q;
+  let low = 0;
+  let band = 0;
+  return (t) => {
+    const high = random() * 2 - 1 - low - damping * band;
+    band += f * high;
+    low += f * band;
+    return volume * Math.exp(-t / decay) * band * damping;
+  };
+}
