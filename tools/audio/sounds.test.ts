@@ -1,13 +1,14 @@
 /** The synthesised sounds, measured: held notes keep their pitch, the wrong tap survives a phone speaker. */
 import { describe, expect, it } from "vitest";
 import { bandShare, cents, highPass, peakShortTermRms, pitchTrack } from "./lib/measure";
-import type { Song } from "./lib/score";
+import { type Song, tuneNotes } from "./lib/score";
 import { lead, noteFrequency, Track } from "./lib/synth";
-import { GAME, MENU, SOUNDS } from "./sounds";
+import { GAME, MENU } from "./songs";
+import { SOUNDS } from "./sounds";
 
 function longestNote(song: Song): { note: string; seconds: number } {
-  const notes = song.melody.flat();
-  const [, note, beats] = notes.reduce((a, b) => (b[2] > a[2] ? b : a));
+  const notes = song.sections.flatMap((section) => section.bars.flatMap((bar) => tuneNotes(bar.tune)));
+  const { note, beats } = notes.reduce((a, b) => (b.beats > a.beats ? b : a));
   return { note, seconds: (beats * 60) / song.bpm };
 }
 
