@@ -1,6 +1,7 @@
 /** Every sound the game ships: id of the output file (below public/assets/audio/) and how it is made. */
-import { renderSong, type Song } from "./lib/score";
+import { renderSong } from "./lib/score";
 import {
+  bandNoise,
   bass,
   chime,
   envelope,
@@ -11,6 +12,7 @@ import {
   softNoise,
   Track,
 } from "./lib/synth";
+import { GAME, MENU } from "./songs";
 
 export interface SoundSpec {
   /** Path below public/assets/ without extension, as the data's url before its ".mp3". */
@@ -18,154 +20,6 @@ export interface SoundSpec {
   kbps: number;
   make(): Track;
 }
-
-const MENU: Song = {
-  bpm: 112,
-  chords: [
-    ["C4", "E4", "G4"],
-    ["A3", "C4", "E4"],
-    ["F3", "A3", "C4"],
-    ["G3", "B3", "D4"],
-    ["C4", "E4", "G4"],
-    ["A3", "C4", "E4"],
-    ["D4", "F4", "A4"],
-    ["G3", "B3", "D4"],
-  ],
-  roots: ["C3", "A2", "F2", "G2", "C3", "A2", "D3", "G2"],
-  melody: [
-    [
-      [0, "E5", 1],
-      [1, "G5", 1],
-      [2, "C6", 1.5],
-      [3.5, "B5", 0.5],
-    ],
-    [
-      [0, "A5", 2],
-      [2, "G5", 1],
-      [3, "E5", 1],
-    ],
-    [
-      [0, "F5", 1],
-      [1, "A5", 1],
-      [2, "C6", 1],
-      [3, "A5", 1],
-    ],
-    [[0, "G5", 3]],
-    [
-      [0, "E5", 1],
-      [1, "G5", 1],
-      [2, "C6", 1],
-      [3, "E6", 1],
-    ],
-    [
-      [0, "D6", 1.5],
-      [1.5, "C6", 0.5],
-      [2, "A5", 2],
-    ],
-    [
-      [0, "F5", 1],
-      [1, "A5", 1],
-      [2, "D6", 1],
-      [3, "C6", 1],
-    ],
-    [
-      [0, "B5", 2],
-      [2, "G5", 1],
-      [3, "D5", 1],
-    ],
-  ],
-  bassRhythm: [
-    [0, 1.5],
-    [2, 1.5],
-  ],
-  hatsPerBeat: 2,
-  kicks: [0, 2],
-  snares: [],
-  kickVolume: 0.16,
-  seed: 11,
-};
-
-const GAME: Song = {
-  bpm: 126,
-  chords: [
-    ["G3", "B3", "D4"],
-    ["E3", "G3", "B3"],
-    ["C4", "E4", "G4"],
-    ["D4", "F#4", "A4"],
-    ["G3", "B3", "D4"],
-    ["E3", "G3", "B3"],
-    ["A3", "C4", "E4"],
-    ["D4", "F#4", "A4"],
-  ],
-  roots: ["G2", "E2", "C3", "D3", "G2", "E2", "A2", "D3"],
-  melody: [
-    [
-      [0, "G4", 0.5],
-      [0.5, "B4", 0.5],
-      [1, "D5", 1],
-      [2, "B4", 0.5],
-      [2.5, "D5", 0.5],
-      [3, "G5", 1],
-    ],
-    [
-      [0, "E5", 1],
-      [1, "D5", 0.5],
-      [1.5, "B4", 0.5],
-      [2, "G4", 1],
-      [3, "B4", 1],
-    ],
-    [
-      [0, "C5", 0.5],
-      [0.5, "E5", 0.5],
-      [1, "G5", 1],
-      [2, "E5", 1],
-      [3, "C5", 1],
-    ],
-    [
-      [0, "D5", 1.5],
-      [1.5, "C5", 0.5],
-      [2, "A4", 2],
-    ],
-    [
-      [0, "G4", 0.5],
-      [0.5, "B4", 0.5],
-      [1, "D5", 1],
-      [2, "B4", 0.5],
-      [2.5, "D5", 0.5],
-      [3, "G5", 1],
-    ],
-    [
-      [0, "G5", 1],
-      [1, "E5", 1],
-      [2, "B4", 1],
-      [3, "E5", 1],
-    ],
-    [
-      [0, "C5", 1],
-      [1, "E5", 0.5],
-      [1.5, "A5", 1.5],
-      [3, "G5", 0.5],
-      [3.5, "F#5", 0.5],
-    ],
-    [
-      [0, "F#5", 1],
-      [1, "E5", 1],
-      [2, "D5", 1],
-      [3, "A4", 1],
-    ],
-  ],
-  bassRhythm: [
-    [0, 0.75],
-    [1.5, 0.5],
-    [2, 0.75],
-    [3.5, 0.5],
-  ],
-  hatsPerBeat: 4,
-  kicks: [0, 1, 2, 3],
-  snares: [1, 3],
-  kickVolume: 0.24,
-  seed: 23,
-};
 
 /** Rising fanfare for a won level. */
 function fanfare(): Track {
@@ -247,13 +101,20 @@ function findChime(): Track {
   return track;
 }
 
+/**
+ * A muted knock for a wrong tap. Its body falls from 420 to 330 Hz with a wooden overtone and a short
+ * band of noise for the edge, so it still sounds through a phone speaker that plays nothing below
+ * about 300 Hz.
+ */
 function wrongBump(): Track {
-  const track = new Track(0.35);
-  track.write(0, 0.35, (t) => {
-    const phase = 70 * t + (80 / 18) * (1 - Math.exp(-18 * t));
-    return envelope(t, 0.003, 0.09, 0.35) * Math.sin(2 * Math.PI * phase);
+  const track = new Track(0.3);
+  track.write(0, 0.3, (t) => {
+    const cycles = 330 * t + 90 * 0.025 * (1 - Math.exp(-t / 0.025));
+    const body =
+      Math.sin(2 * Math.PI * cycles) + 0.5 * Math.sin(2 * Math.PI * 2.2 * cycles) * Math.exp(-t / 0.04);
+    return envelope(t, 0.002, 0.08, 0.3) * body;
   });
-  track.write(0, 0.2, softNoise(7, 0.04, 0.08, 0.5));
+  track.write(0, 0.05, bandNoise(7, 1100, 1.2, 0.008, 0.6));
   track.normalise(0.85);
   track.fadeEdges(0.001, 0.04);
   return track;

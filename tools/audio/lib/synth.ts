@@ -95,13 +95,31 @@ export function chime(freq: number, length: number, volume = 1): (t: number) => 
     (Math.sin(TAU * freq * t) + 0.4 * Math.sin(TAU * 2.76 * freq * t) * Math.exp(-t * 8));
 }
 
+const VIBRATO_RATE = 5.5;
+/** ±0.4 % (about ±7 cents): a touch, not a wobble. */
+const VIBRATO_DEPTH = 0.004;
+/** The vibrato grows in over this many seconds, so a note starts straight. */
+const VIBRATO_RAMP = 0.25;
+
+/**
+ * Cycles a vibrato voice has run through after `t` seconds: the integral of its frequency
+ * freq × (1 + depth × sin(ωs) × min(1, s / ramp)). Multiplying the momentary frequency by t instead
+ * would make the pitch swing wider the longer a note is held.
+ */
+export function vibratoCycles(freq: number, t: number): number {
+  const w = TAU * VIBRATO_RATE;
+  const ramped = (s: number) => (Math.sin(w * s) / (w * w) - (s * Math.cos(w * s)) / w) / VIBRATO_RAMP;
+  const swing =
+    t <= VIBRATO_RAMP ? ramped(t) : ramped(VIBRATO_RAMP) + (Math.cos(w * VIBRATO_RAMP) - Math.cos(w * t)) / w;
+  return freq * (t + VIBRATO_DEPTH * swing);
+}
+
 /** Soft lead: triangle with a touch of vibrato. */
 export function lead(freq: number, length: number, volume = 1): (t: number) => number {
   return (t) => {
-    const f = freq * (1 + 0.004 * Math.sin(TAU * 5.5 * t) * Math.min(1, t * 4));
-    const phase = (f * t) % 1;
-    const tri = 4 * Math.abs(phase - 0.5) - 1;
-    return volume * envelope(t, 0.012, length * 0.9, length) * (tri * 0.8 + 0.2 * Math.sin(TAU * 2 * f * t));
+    const cycles = vibratoCycles(freq, t);
+    const tri = 4 * Math.abs((cycles % 1) - 0.5) - 1;
+    return volume * envelope(t, 0.012, length * 0.9, length) * (tri * 0.8 + 0.2 * Math.sin(TAU * 2 * cycles));
   };
 }
 
@@ -142,5 +160,29 @@ export function softNoise(seed: number, decay: number, smoothing: number, volume
   return (t) => {
     y += smoothing * (random() * 2 - 1 - y);
     return volume * Math.exp(-t / decay) * y;
+  };
+}
+
+/**
+ * Noise through a two-pole band-pass around `centre` Hz (a state-variable filter): the short edge
+ * of a knock, with no rumble below and no hiss above.
+ */
+export function bandNoise(
+  seed: number,
+  centre: number,
+  q: number,
+  decay: number,
+  volume = 1,
+): (t: number) => number {
+  const random = makeRandom(seed);
+  const f = 2 * Math.sin((Math.PI * centre) / SAMPLE_RATE);
+  const damping = 1 / q;
+  let low = 0;
+  let band = 0;
+  return (t) => {
+    const high = random() * 2 - 1 - low - damping * band;
+    band += f * high;
+    low += f * band;
+    return volume * Math.exp(-t / decay) * band * damping;
   };
 }

@@ -1,0 +1,56 @@
+/** The synthesised sounds, measured: held notes keep their pitch, the wrong tap survives a phone speaker. */
+import { describe, expect, it } from "vitest";
+import { bandShare, cents, highPass, peakShortTermRms, pitchTrack } from "./lib/measure";
+import { type Song, tuneNotes } from "./lib/score";
+import { lead, noteFrequency, Track } from "./lib/synth";
+import { GAME, MENU } from "./songs";
+import { SOUNDS } from "./sounds";
+
+function longestNote(song: Song): { note: string; seconds: number } {
+  const notes = song.sections.flatMap((section) => section.bars.flatMap((bar) => tuneNotes(bar.tune)));
+  const { note, beats } = notes.reduce((a, b) => (b.beats > a.beats ? b : a));
+  return { note, seconds: (beats * 60) / song.bpm };
+}
+
+describe("held notes of the lead voice", () => {
+  const cases = [
+    { name: "the menu tune's longest note", ...longestNote(MENU) },
+    { name: "the level tune's longest note", ...longestNote(GAME) },
+    { name: "a low note held four seconds", note: "A4", seconds: 4 },
+    { name: "a high note held four seconds", note: "E6", seconds: 4 },
+  ];
+  it.each(cases)("$name ($note) stays within 20 cents of its pitch", ({ note, seconds }) => {
+    const target = noteFrequency(note);
+    const track = new Track(seconds);
+    track.write(0, seconds, lead(target, seconds, 0.3));
+    // From after the attack to before the release, in 30 ms windows every 10 ms.
+    const errors = pitchTrack(track.data, target, 0.04, seconds - 0.04).map((f) => cents(f, target));
+    expect(errors.length).toBeGreaterThan(10);
+    expect(Math.max(...errors.map(Math.abs))).toBeLessThanOrEqual(20);
+  });
+});
+
+function sound(path: string): Float32Array {
+  const spec = SOUNDS.find((s) => s.path === path);
+  if (!spec) throw new Error(`no sound ${path}`);
+  return spec.make().data;
+}
+
+describe("the wrong-tap sound on a phone speaker", () => {
+  it("has nine tenths of its energy between 250 Hz and 2 kHz", () => {
+    expect(bandShare(sound("audio/sfx/sfx_incorrect"), 250, 2000)).toBeGreaterThanOrEqual(0.9);
+  });
+
+  it("after a 400 Hz high-pass is within 6 dB of every other effect (peak 50 ms RMS)", () => {
+    const level = (path: string) => peakShortTermRms(highPass(sound(path), 400));
+    const wrong = level("audio/sfx/sfx_incorrect");
+    const others = SOUNDS.filter((s) => s.path.startsWith("audio/sfx/") && !s.path.endsWith("sfx_incorrect"));
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) {
+      expect(
+        Math.abs(wrong - level(other.path)),
+        `${other.path}: wrong tap ${wrong.toFixed(1)} dBFS`,
+      ).toBeLessThanOrEqual(6);
+    }
+  });
+});
