@@ -1,3 +1,4 @@
+import { EventEmitter } from "node:events";
 import { describe, expect, it } from "vitest";
 import { TimeUtils } from "./TimeUtils";
 
@@ -42,5 +43,43 @@ describe("TimeUtils", () => {
     clock.update();
     clock.update();
     expect(clock.getTimeDelta()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("TimeUtils over many frames", () => {
+  it.each([
+    ["60 Hz", 1000 / 60],
+    ["120 Hz", 1000 / 120],
+    ["an uneven 47 Hz", 1000 / 47],
+  ])("at %s the whole-millisecond deltas add up to the time that passed", (_name, frame) => {
+    let t = 1234.5678;
+    const clock = new TimeUtils(() => t);
+    const start = t;
+    clock.update();
+    let sum = 0;
+    for (let i = 0; i < 600; i += 1) {
+      t += frame;
+      clock.update();
+      const ms = clock.getTimeDelta() * 1000;
+      expect(Math.abs(ms - Math.round(ms))).toBeLessThan(1e-9);
+      sum += ms;
+    }
+    expect(Math.abs(sum - (t - start))).toBeLessThanOrEqual(1);
+  });
+
+  it("restarts its measurement when the frame loop resumes, so a hidden page's gap is not counted", () => {
+    let t = 0;
+    const clock = new TimeUtils(() => t);
+    const loop = new EventEmitter();
+    clock.followLoop(loop);
+    clock.update();
+    t = 16;
+    clock.update();
+    // Hidden for five seconds: no frames, then the loop resumes.
+    t = 5016;
+    loop.emit("resume");
+    t = 5032;
+    clock.update();
+    expect(clock.getTimeDelta()).toBe(0.016);
   });
 });
