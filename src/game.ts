@@ -12,6 +12,7 @@ import { GameIntro } from "./project/game/views/standardPopups/GameIntro";
 import { GameOverView } from "./project/game/views/standardPopups/GameOverView";
 import { TitleView } from "./project/game/views/TitleView";
 import { assetManager } from "./zib/assets/assetManager";
+import { FRAME_LOOP } from "./zib/states/frameLoop";
 import { GameWorld } from "./zib/states/gameWorld";
 import { viewManager } from "./zib/view/viewManager";
 import type { RegisteredClass } from "./zib/view/viewTypes";
@@ -96,6 +97,7 @@ function start(): void {
       min: { width: MIN_WIDTH, height: MIN_HEIGHT },
       max: { width: params.maxWidth, height: params.maxHeight },
     },
+    fps: FRAME_LOOP,
     scene: world,
   });
   window.zibDebug = {

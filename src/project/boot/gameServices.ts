@@ -46,6 +46,7 @@ class GameServicesLocator {
 
   setup(): void {
     this._time = new TimeUtils();
+    if (this._game) this._time.followLoop(this._game.game.events);
     this._colours = new Colours();
     const config = this._config;
     this._model = new gameModel(this._game, {

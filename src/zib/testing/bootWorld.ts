@@ -1,4 +1,5 @@
 import * as Phaser from "phaser";
+import { FRAME_LOOP } from "../states/frameLoop";
 import { GameWorld } from "../states/gameWorld";
 
 let current: Phaser.Game | null = null;
@@ -23,6 +24,7 @@ export function bootWorld(): Promise<GameWorld> {
       transparent: true,
       banner: false,
       audio: { noAudio: false },
+      fps: FRAME_LOOP,
       scene: world,
     });
   });
@@ -70,6 +72,38 @@ export function waitFor(world: GameWorld, condition: () => boolean, limitMs = 50
 export function elapse(world: GameWorld, ms: number): Promise<void> {
   const until = performance.now() + ms;
   return waitFor(world, () => performance.now() >= until, ms + 5000);
+}
+
+/**
+ * Makes every frame of the game take at least `ms` of work, as on a slow device, until the returned
+ * stop is called. A window focus change is sent first: the platform's loop treats the frames after
+ * one as a fresh start, the moment a frame-delta cap would bite.
+ */
+export function slowFrames(game: Phaser.Game, ms: number): () => void {
+  const work = () => {
+    const until = performance.now() + ms;
+    while (performance.now() < until) {
+      // Busy: the frame is as slow as the device.
+    }
+  };
+  window.dispatchEvent(new Event("focus"));
+  game.events.on(Phaser.Core.Events.PRE_STEP, work);
+  return () => game.events.off(Phaser.Core.Events.PRE_STEP, work);
+}
+
+/** Counts the frames of the running game, from 0 at the call. */
+export function frameCounter(world: GameWorld): { readonly now: number; stop: () => void } {
+  let count = 0;
+  const tick = () => {
+    count += 1;
+  };
+  world.frameUpdate.add(tick);
+  return {
+    get now() {
+      return count;
+    },
+    stop: () => world.frameUpdate.remove(tick),
+  };
 }
 
 /** Makes a plain rectangular texture (optionally with named frames side by side) for tests. */
