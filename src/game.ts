@@ -51,6 +51,8 @@ export interface ZibDebug {
   wantedItems(): { x: number; y: number }[];
   /** The score of the level being played, or none. */
   score(): number | undefined;
+  /** The countdown's time left, in seconds, of the level being played, or none. */
+  timeLeft(): number | undefined;
 }
 
 interface WantedItem {
@@ -58,7 +60,9 @@ interface WantedItem {
 }
 
 /** The running minigame of the game view, read without a dependency on its class. */
-function activeMinigame(world: GameWorld): { currentItemToFind?: WantedItem[]; score?: number } | null {
+function activeMinigame(
+  world: GameWorld,
+): { currentItemToFind?: WantedItem[]; score?: number; timeRemaining?: number } | null {
   const current = world.state.current;
   return current instanceof GameView
     ? (current.activeGame as unknown as ReturnType<typeof activeMinigame>)
@@ -117,6 +121,7 @@ function start(): void {
           return { x: bounds.centerX, y: bounds.centerY };
         }),
     score: () => activeMinigame(world)?.score,
+    timeLeft: () => activeMinigame(world)?.timeRemaining,
   };
 }
 
