@@ -99,6 +99,26 @@ describe("music track", () => {
     expect(fadeTweens()).toEqual([]);
   });
 
+  it("a request for the playing track while it fades in lets the fade go on, up to the new volume", async () => {
+    sound.fadeInMusic("titleMusic", 0.3, 0.5, "", 0, true, 0.3);
+    const track = sound.bgmusic;
+    await elapse(world, 100);
+    sound.playMusic("titleMusic", "", 0, 0.3, true);
+    expect(sound.bgmusic).toBe(track);
+    // Still inside the delay: silent, the fade still to come.
+    expect(volumeOf(track)).toBe(0);
+    expect(fadeTweens()).toHaveLength(1);
+    let loudest = 0;
+    const watch = () => {
+      loudest = Math.max(loudest, volumeOf(track));
+    };
+    world.frameUpdate.add(watch);
+    await waitFor(world, () => fadeTweens().length === 0);
+    world.frameUpdate.remove(watch);
+    expect(volumeOf(track)).toBe(0.3);
+    expect(loudest).toBe(0.3);
+  });
+
   it("without fade or delay the track plays at its volume at once", () => {
     sound.playMusic("titleMusic", "", 0, 0.5);
     expect(volumeOf(sound.bgmusic)).toBe(0.5);

@@ -198,9 +198,9 @@ export class soundManager {
     // A track that cannot play leaves the current one playing.
     if (!isLive(this.music.getValue(key)) && !this.isPlayable(key)) return;
     if (isLive(this.bgmusic) && this.bgmusic.key === key) {
-      // The track plays on; a fade still running would undo the new volume, so it ends here.
-      this.stopFade();
-      this.bgmusic.volume = volume;
+      // The track plays on at the new volume; a fade still running goes on and rises to it.
+      this.trackVolume = volume;
+      if (!this.fadeTween || this.fadeTween.isDestroyed()) this.bgmusic.volume = volume;
       return;
     }
     if (this.bgmusic) this.stopMusic();
@@ -218,20 +218,21 @@ export class soundManager {
     const track = this.bgmusic;
     if (!isLive(track)) return;
     if (this.fadeIn || this.delay > 0) {
-      const target = this.trackVolume;
       track.volume = 0;
       this.stopFade();
+      // The fade runs as a share of the track's volume, so that a later request for the same track
+      // can change the volume it rises to.
       this.fadeTween = this.game.tweens.addCounter({
         from: 0,
-        to: target,
+        to: 1,
         duration: Math.max(0, this.fadeInTime) * 1000,
         delay: Math.max(0, this.delay) * 1000,
         ease: resolveEase(FADE_EASE),
         onUpdate: (t) => {
-          if (isLive(track)) track.volume = t.getValue() ?? target;
+          if (isLive(track)) track.volume = (t.getValue() ?? 1) * this.trackVolume;
         },
         onComplete: () => {
-          if (isLive(track)) track.volume = target;
+          if (isLive(track)) track.volume = this.trackVolume;
           this.fadeTween = null;
         },
       });
