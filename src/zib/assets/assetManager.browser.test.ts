@@ -308,7 +308,8 @@ describe("assetManager", () => {
     expect(styled.style.strokeThickness).toBe(1);
     expect(styled.style.align).toBe("center");
     expect([styled.originX, styled.originY]).toEqual([0.5, 0]);
-    expect(styled.padding.left).toBe(10);
+    // The inner padding is the record's own, a negative one included.
+    expect([styled.padding.left, styled.padding.top]).toEqual([10, -5]);
     plain.destroy();
     styled.destroy();
   });

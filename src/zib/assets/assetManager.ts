@@ -234,8 +234,8 @@ export class assetManager {
     if (record.fontSize !== undefined) style.fontSize = `${record.fontSize}px`;
     const padding = record.padding;
     if (padding) {
-      // The canvas gets the padding on each side; a negative one would crop the glyphs, so it only moves.
-      style.padding = { x: Math.max(0, padding.x), y: Math.max(0, padding.y) };
+      // On each side of the text; a negative one draws the text tighter, as the record asks.
+      style.padding = { x: padding.x, y: padding.y };
       x += padding.x / 2;
       y += padding.y / 2;
     }
