@@ -28,6 +28,26 @@ export const LOW_PRIORITY = 0;
 
 const LEG_MS = 100;
 const WOBBLE_DEGREES = 5;
+/** The wobble's legs in order: the turn from the angle at the call that each ends on, and its ease. */
+const WOBBLE_LEGS: readonly { turn: number; ease: string }[] = [
+  { turn: WOBBLE_DEGREES, ease: "Quadratic.Out" },
+  { turn: -WOBBLE_DEGREES, ease: "Quadratic.InOut" },
+  { turn: WOBBLE_DEGREES, ease: "Quadratic.InOut" },
+  { turn: -WOBBLE_DEGREES, ease: "Quadratic.InOut" },
+  { turn: WOBBLE_DEGREES, ease: "Quadratic.InOut" },
+  { turn: 0, ease: "Quadratic.Out" },
+];
+const WOBBLE_MS = WOBBLE_LEGS.length * LEG_MS;
+const HINT_WOBBLE_DELAY_MS = 500;
+
+/** The wobble's turn from its starting angle, `ms` into one run of its legs. */
+function wobbleTurn(ms: number): number {
+  const leg = Math.min(WOBBLE_LEGS.length - 1, Math.max(0, Math.floor(ms / LEG_MS)));
+  const from = leg === 0 ? 0 : WOBBLE_LEGS[leg - 1].turn;
+  const { turn, ease } = WOBBLE_LEGS[leg];
+  const progress = Math.min(1, Math.max(0, ms / LEG_MS - leg));
+  return from + (turn - from) * resolveEase(ease)(progress);
+}
 
 /**
  * One tappable item placed in the scene. It reports a release of a press on its sprite through
@@ -42,11 +62,12 @@ export class hiddenObject extends baseGameItem {
   initScale: Point;
   angle = 0;
   placementScale = new Point(1, 1);
-  longInTween: Phaser.Tweens.TweenChain | null = null;
+  longInTween: Phaser.Tweens.Tween | null = null;
   private callback: Callback | null = null;
   private incorrectCallback: Callback | null = null;
   private reaction: (Phaser.Tweens.Tween | Phaser.Tweens.TweenChain)[] = [];
-  private wobbleChain: Phaser.Tweens.TweenChain | null = null;
+  /** The fade on find drives opacity alone, so the reactions that take over angle and scale leave it be. */
+  private fade: Phaser.Tweens.Tween | null = null;
   debugObj: { zone: Phaser.GameObjects.Image; text: Phaser.GameObjects.Text } | null = null;
   private readonly debugMode: boolean;
 
@@ -227,15 +248,14 @@ export class hiddenObject extends baseGameItem {
   fadeOnFind(): void {
     const to = numberSetting(this.properties, K.fadeToOnFind);
     if (to === undefined || to >= 1) return;
-    this.track(
-      this.game.tweens.add({
-        targets: this.sprite,
-        alpha: to,
-        duration: LEG_MS,
-        ease: resolveEase("Quadratic.In"),
-        onComplete: () => this.disableItem(),
-      }),
-    );
+    this.stopFade();
+    this.fade = this.game.tweens.add({
+      targets: this.sprite,
+      alpha: to,
+      duration: LEG_MS,
+      ease: resolveEase("Quadratic.In"),
+      onComplete: () => this.disableItem(),
+    });
   }
 
   /** A pulse to the record's size and back to the placement scale. */
@@ -357,31 +377,19 @@ export class hiddenObject extends baseGameItem {
 
   longRepeatingWobble(): void {
     this.stopLongTween();
-    this.wobbleChain = this.game.tweens.chain({
-      targets: this.sprite,
-      tweens: this.wobbleLegs(this.sprite.angle),
-      loop: -1,
-    });
-    this.longInTween = this.wobbleChain;
+    this.longInTween = this.wobbleTween(0, true);
   }
 
   stopLongTween(): void {
-    if (!this.wobbleChain) return;
-    this.wobbleChain.stop();
-    this.wobbleChain = null;
+    if (!this.longInTween) return;
+    if (!this.longInTween.isDestroyed()) this.longInTween.stop();
     this.longInTween = null;
     if (!this.isPopup) this.sprite.setAngle(this.angle);
   }
 
   /** The hint wobble: six legs about the angle at the call, after half a second. */
   wobble(): void {
-    this.track(
-      this.game.tweens.chain({
-        targets: this.sprite,
-        delay: 500,
-        tweens: this.wobbleLegs(this.sprite.angle),
-      }),
-    );
+    this.track(this.wobbleTween(HINT_WOBBLE_DELAY_MS, false));
   }
 
   /** The wrong-tap shake: a grow and four turns, back to the rest pose within half a second. */
@@ -426,6 +434,7 @@ export class hiddenObject extends baseGameItem {
   override destroy(): void {
     this.stopLongTween();
     this.stopReaction();
+    this.stopFade();
     this.eventObjectClicked.removeAll();
     this.debugObj?.zone.destroy();
     this.debugObj?.text.destroy();
@@ -433,17 +442,28 @@ export class hiddenObject extends baseGameItem {
     super.destroy();
   }
 
-  private wobbleLegs(a: number): Phaser.Types.Tweens.TweenBuilderConfig[] {
-    const inOut = resolveEase("Quadratic.InOut");
-    const out = resolveEase("Quadratic.Out");
-    return [
-      { targets: this.sprite, angle: a + WOBBLE_DEGREES, duration: LEG_MS, ease: out },
-      { targets: this.sprite, angle: a - WOBBLE_DEGREES, duration: LEG_MS, ease: inOut },
-      { targets: this.sprite, angle: a + WOBBLE_DEGREES, duration: LEG_MS, ease: inOut },
-      { targets: this.sprite, angle: a - WOBBLE_DEGREES, duration: LEG_MS, ease: inOut },
-      { targets: this.sprite, angle: a + WOBBLE_DEGREES, duration: LEG_MS, ease: inOut },
-      { targets: this.sprite, angle: a, duration: LEG_MS, ease: out },
-    ];
+  /**
+   * The six wobble legs as one tween about the angle at the call: timed from one clock, they end
+   * exactly their length after the start, where a chain of legs loses a frame at every hand-on.
+   */
+  private wobbleTween(delay: number, endless: boolean): Phaser.Tweens.Tween {
+    const sprite = this.sprite;
+    const start = sprite.angle;
+    return this.game.tweens.addCounter({
+      from: 0,
+      to: WOBBLE_MS,
+      duration: WOBBLE_MS,
+      delay,
+      repeat: endless ? -1 : 0,
+      onUpdate: (t) => {
+        if (sprite.scene) sprite.setAngle(start + wobbleTurn(t.getValue() ?? WOBBLE_MS));
+      },
+    });
+  }
+
+  private stopFade(): void {
+    if (this.fade && !this.fade.isDestroyed()) this.fade.stop();
+    this.fade = null;
   }
 
   private popupOffset(): Point {

@@ -3,7 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { Point } from "../../../config/types";
 import { ParticleRegistry } from "../../../zib/particles/particleRegistry";
 import type { GameWorld } from "../../../zib/states/gameWorld";
-import { bootWorld, destroyWorld, elapse, frames, mouse, waitFor } from "../../../zib/testing/bootWorld";
+import {
+  bootWorld,
+  destroyWorld,
+  elapse,
+  frames,
+  mouse,
+  slowFrames,
+  waitFor,
+} from "../../../zib/testing/bootWorld";
 import { PressRouter } from "../../../zib/ui/input/pressRouter";
 import { gameServices } from "../../boot/gameServices";
 import { scoreNotificationItem } from "../../game/minigameBase/scoreNotificationItem";
@@ -321,6 +329,59 @@ describe("hidden item reactions", () => {
     expect(item.sprite.scaleX).toBeGreaterThan(1.1);
     await elapse(world, 200);
     expect([item.sprite.scaleX, item.sprite.alpha, item.inputEnabled]).toEqual([1, 1, true]);
+  });
+
+  it("fades a found item to its record's fadeToOnFind and switches its input off, pulsing all the same", async () => {
+    const g = await started();
+    const item = g.currentItemToFind[0];
+    const record = item.properties;
+    const before = record.get("fadeToOnFind");
+    record.set("fadeToOnFind", 0.4);
+    let widest = 0;
+    const watch = () => {
+      widest = Math.max(widest, item.sprite.scaleX);
+    };
+    world.frameUpdate.add(watch);
+    try {
+      item.playerUsedItem();
+      await elapse(world, 350);
+    } finally {
+      world.frameUpdate.remove(watch);
+      record.set("fadeToOnFind", before ?? 1);
+    }
+    expect([item.sprite.alpha, item.inputEnabled]).toEqual([0.4, false]);
+    expect(widest).toBeGreaterThan(1.1);
+    expect(item.sprite.scaleX).toBe(item.placementScale.x);
+  });
+
+  it("ends the hint wobble 1.1 s after the call, also on a slow device", async () => {
+    const g = await started();
+    const item = g.currentItemToFind[0];
+    const stop = slowFrames(world.game, 45);
+    let last = 0;
+    let longest = 0;
+    let angle = item.sprite.angle;
+    let lastTurn = -1;
+    const called = performance.now();
+    const watch = () => {
+      const now = performance.now();
+      if (last > 0) longest = Math.max(longest, now - last);
+      last = now;
+      if (item.sprite.angle !== angle) lastTurn = now - called;
+      angle = item.sprite.angle;
+    };
+    world.frameUpdate.add(watch);
+    try {
+      item.wobble();
+      await elapse(world, 2500);
+    } finally {
+      stop();
+      world.frameUpdate.remove(watch);
+    }
+    expect(item.sprite.angle).toBe(0);
+    // Its last turn, back to the rest angle, comes in the frame that passes 1.1 s, or the one after.
+    expect(lastTurn).toBeGreaterThanOrEqual(1100);
+    expect(lastTurn).toBeLessThanOrEqual(1100 + 2 * longest);
   });
 
   it("grows to 1.3 in a wrong-tap shake from a 0.7 spot and ends on its rest pose, also after two shakes", async () => {
