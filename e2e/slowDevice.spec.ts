@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { arriveAt, openTitle, tap, watchConsole } from "./lib/player";
+import { openLevelMap, tap, watchConsole } from "./lib/player";
 
 /** What the page notes at every frame while the probe runs. */
 interface FrameNote {
@@ -79,15 +79,7 @@ async function stopProbe(page: Page): Promise<FrameNote[]> {
 test("on a slow device the iris of a level start opens after 1.6 s of the countdown", async ({ page }) => {
   const problems = watchConsole(page, [/names frame 61/]);
   await page.addInitScript(() => localStorage.setItem("quarrowLevelProgress", '{"easy":2,"hard":1}'));
-  await openTitle(page);
-  // The title's buttons take presses once its show tweens have run.
-  await page.waitForTimeout(1000);
-  await tap(page, 512, 500);
-  await arriveAt(page, "DifficultySelectView");
-  await page.waitForTimeout(600);
-  await tap(page, 400, 250);
-  await arriveAt(page, "LevelSelectView");
-  await page.waitForTimeout(600);
+  await openLevelMap(page);
 
   await slowDeviceProbe(page, 30);
   await tap(page, 510, 170);

@@ -59,3 +59,16 @@ export function watchConsole(page: Page, allowed: readonly RegExp[] = []): strin
   });
   return problems;
 }
+
+/** From a fresh load, through the title and the easy difficulty, to the level map, as a player goes. */
+export async function openLevelMap(page: Page): Promise<void> {
+  await openTitle(page);
+  // Each screen's buttons take presses once its show tweens have run.
+  await page.waitForTimeout(1000);
+  await tap(page, 512, 500);
+  await arriveAt(page, "DifficultySelectView");
+  await page.waitForTimeout(600);
+  await tap(page, 400, 250);
+  await arriveAt(page, "LevelSelectView");
+  await page.waitForTimeout(600);
+}
