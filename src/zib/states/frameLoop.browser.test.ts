@@ -12,28 +12,30 @@ afterAll(() => destroyWorld());
 
 describe("one clock for tweens and timed events", () => {
   it.each([
-    ["at 20 frames a second", 45],
-    ["at 10 frames a second", 95],
-  ])("%s, a tween completion lands within one frame of the tween's end", async (_name, work) => {
-    const stop = slowFrames(world.game, work);
+    ["at 20 frames a second", 45, 0],
+    ["at 10 frames a second", 95, 0],
+    ["at 20 frames a second, after a delay", 45, 0.3],
+    ["at 60 frames a second, after a delay", 0, 0.3],
+  ])("%s, a tween completion comes once the tween has ended, within a frame", async (_name, work, delay) => {
+    const stop = work > 0 ? slowFrames(world.game, work) : () => {};
     const counter = frameCounter(world);
     const group = world.add.container(0, 0);
-    let done = false;
+    let seenAtCompletion = -1;
     let tweenEnd = -1;
     let completion = -1;
     const watch = () => {
       if (tweenEnd < 0 && group.x === 100) tweenEnd = counter.now;
-      if (completion < 0 && done) completion = counter.now;
+      if (completion < 0 && seenAtCompletion >= 0) completion = counter.now;
     };
     world.frameUpdate.add(watch);
     try {
       new TweenPlayer().playTweenForItem(
         world,
-        { tweens: [{ toX: 100, toY: 0, length: 1, delay: 0, ease: "Linear.None" }] },
+        { tweens: [{ toX: 100, toY: 0, length: 1, delay, ease: "Linear.None" }] },
         group,
         "show",
         () => {
-          done = true;
+          seenAtCompletion = group.x;
         },
       );
       await waitFor(world, () => tweenEnd >= 0 && completion >= 0, 20_000);
@@ -43,8 +45,8 @@ describe("one clock for tweens and timed events", () => {
       world.frameUpdate.remove(watch);
       group.destroy();
     }
-    // The frames were slow: a 1 s tween took far fewer than 60 of them.
-    expect(tweenEnd).toBeLessThan(30);
-    expect(Math.abs(completion - tweenEnd)).toBeLessThanOrEqual(1);
+    if (work > 0) expect(tweenEnd).toBeLessThan(40);
+    expect(seenAtCompletion).toBe(100);
+    expect(completion - tweenEnd).toBeLessThanOrEqual(1);
   });
 });

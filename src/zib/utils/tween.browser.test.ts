@@ -55,7 +55,7 @@ describe("playTweenForItem", () => {
 
   it("ends at the largest delay + length and schedules the completion there", () => {
     const player = new TweenPlayer();
-    const delayed = vi.spyOn(world.time, "delayedCall");
+    const scheduled = vi.spyOn(player, "afterTweens");
     const done = vi.fn();
     const end = player.playTweenForItem(
       world,
@@ -68,8 +68,9 @@ describe("playTweenForItem", () => {
       done,
     );
     expect(end).toBeCloseTo(1.0, 10);
-    expect(delayed).toHaveBeenCalledTimes(1);
-    expect(delayed.mock.calls[0][0]).toBeCloseTo(1000, 6);
+    // Timed as the entry that ends last: its 0.2 s wait, then its 0.8 s.
+    expect(scheduled).toHaveBeenCalledTimes(1);
+    expect(scheduled.mock.calls[0][1]).toEqual({ delay: 0.2, length: 0.8 });
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -100,10 +101,9 @@ describe("playTweenForItem", () => {
     const player = new TweenPlayer();
     const target = box();
     const done = vi.fn();
-    const before = world.tweens.getTweens().length;
     const result = player.playTweenForItem(world, list(...entries), target, tag, done);
     expect(result).toBeCloseTo(end, 10);
-    expect(world.tweens.getTweens().length - before).toBe(started);
+    expect(world.tweens.getTweensOf(target).length).toBe(started);
     // Without a match the completion runs before the call returns.
     expect(done).toHaveBeenCalledTimes(started === 0 ? 1 : 0);
   });
@@ -233,6 +233,26 @@ describe("pausing every tween", () => {
     // A tween paused by someone else before stays paused.
     expect(otherTween.isPaused()).toBe(true);
     expect(other.x).toBe(0);
+  });
+
+  it("holds no completion: it still comes at its time while its tweens are paused", async () => {
+    const player = new TweenPlayer();
+    const target = box(0, 0);
+    const done = vi.fn();
+    player.playTweenForItem(
+      world,
+      list({ toX: 100, length: 0.1, delay: 0, ease: "Linear.None" }),
+      target,
+      "show",
+      done,
+    );
+    player.pauseAllTweens(world);
+    try {
+      await waitFor(world, () => done.mock.calls.length === 1, 2000);
+      expect(target.x).toBeLessThan(100);
+    } finally {
+      player.resumeAllTweens(world);
+    }
   });
 });
 

@@ -38,6 +38,17 @@ type Builder = (entry: TweenEntry, target: TweenTarget) => TweenValues | undefin
 /** An entry field and the target field it drives. */
 type FieldPair = readonly [entryField: string, targetField: keyof TweenTarget];
 
+/** The entry that ends last among those of a call: its wait and its length, in seconds. */
+export interface TweenEnd {
+  delay: number;
+  length: number;
+}
+
+/** A completion waiting on the tween clock; `cancel` drops it before it runs. */
+export interface TweenCompletion {
+  cancel(): void;
+}
+
 /** One call of `playTweenForItem`: the target and the tweens started for it (nine places per entry). */
 export interface RunRecord {
   target: object;
@@ -88,6 +99,21 @@ function tweenList(record: TweenSource): TweenEntry[] {
   return [];
 }
 
+function matches(entry: TweenEntry, tag: string): boolean {
+  const entryTag = entry.tag;
+  return entryTag === tag || ((entryTag === undefined || entryTag === "") && tag === "show");
+}
+
+function timingOf(entry: TweenEntry): TweenEnd {
+  return { delay: numberField(entry, "delay") ?? 0, length: numberField(entry, "length") ?? 0 };
+}
+
+/** The later-ending of two ends; the first on a tie. */
+export function laterEnd(a: TweenEnd | null, b: TweenEnd | null): TweenEnd | null {
+  if (!a || !b) return a ?? b;
+  return b.delay + b.length > a.delay + a.length ? b : a;
+}
+
 function isEnded(t: PlatformTween): boolean {
   return t.isDestroyed() || t.isRemoved() || t.isPendingRemove() || t.isFinished();
 }
@@ -104,6 +130,8 @@ export class TweenPlayer {
   emitters: ParticleBurst[] = [];
   private readonly burstEffects = new Map<ParticleBurst, string>();
   private readonly pausedByGame = new WeakMap<GameWorld, Set<PlatformTween>>();
+  /** The completions waiting on the tween clock: pausing every tween leaves them running. */
+  private readonly completions = new WeakSet<PlatformTween>();
   private readonly warnedEffects = new Set<string>();
 
   /** Stops every tween that an earlier call started on this same object and that still runs. */
@@ -176,7 +204,7 @@ export class TweenPlayer {
 
   /**
    * Plays the entries of the record that carry the tag on the target and returns the time the last
-   * of them ends, in seconds. A completion runs as a timed event at that time, or at once when no
+   * of them ends, in seconds. A completion runs at that time (`afterTweens`), or at once when no
    * entry matched.
    */
   playTweenForItem(
@@ -189,16 +217,9 @@ export class TweenPlayer {
   ): number {
     this.stopTweensForTarget(target);
     const run: RunRecord = { target, tweens: [] };
-    let end = 0;
-    let matched = false;
     for (const entry of tweenList(record)) {
-      const entryTag = entry.tag;
-      const matches = entryTag === tag || ((entryTag === undefined || entryTag === "") && tag === "show");
-      if (!matches) continue;
-      matched = true;
-      const length = numberField(entry, "length") ?? 0;
-      const delay = numberField(entry, "delay") ?? 0;
-      end = Math.max(end, delay + length);
+      if (!matches(entry, tag)) continue;
+      const { length, delay } = timingOf(entry);
       const ease = typeof entry.ease === "string" ? entry.ease : "";
       for (const builder of this.builders) {
         const to = builder.call(this, entry, target);
@@ -206,11 +227,41 @@ export class TweenPlayer {
       }
     }
     this.tweens.push(run);
+    const last = this.lastEnd(record, tag);
     if (completion) {
-      if (matched) game.time.delayedCall(end * 1000, () => completion.call(context));
+      if (last) this.afterTweens(game, last, () => completion.call(context));
       else completion.call(context);
     }
-    return end;
+    return last ? last.delay + last.length : 0;
+  }
+
+  /** The entry of the record's tag that ends last, or none when no entry carries the tag. */
+  lastEnd(record: TweenSource, tag: TweenTag | string = "show"): TweenEnd | null {
+    let last: TweenEnd | null = null;
+    for (const entry of tweenList(record)) if (matches(entry, tag)) last = laterEnd(last, timingOf(entry));
+    return last;
+  }
+
+  /**
+   * Runs `done` when tweens with this end have ended. It is timed by the tweens' own clock, with
+   * their wait and length, and runs after them in the frame they end, so that it always finds them
+   * finished. It is a timed event of its own: stopping, pausing or replacing the tweens it follows
+   * neither delays nor cancels it. No end waits for the next step.
+   */
+  afterTweens(game: GameWorld, end: TweenEnd | null, done: () => void): TweenCompletion {
+    const clock = game.tweens.addCounter({
+      from: 0,
+      to: 1,
+      duration: Math.max(0, end?.length ?? 0) * 1000,
+      delay: Math.max(0, end?.delay ?? 0) * 1000,
+      onComplete: done,
+    });
+    this.completions.add(clock);
+    return {
+      cancel: () => {
+        if (!isEnded(clock)) clock.stop();
+      },
+    };
   }
 
   /** Pauses the tweens running now; `resumeAllTweens` resumes exactly those. Later tweens run. */
@@ -221,7 +272,7 @@ export class TweenPlayer {
       this.pausedByGame.set(game, paused);
     }
     for (const t of game.tweens.getTweens()) {
-      if (isEnded(t) || t.isPaused()) continue;
+      if (isEnded(t) || t.isPaused() || this.completions.has(t)) continue;
       t.pause();
       paused.add(t);
     }

@@ -7,7 +7,14 @@ import type { ScaleButtonProperties } from "../assets/properties/scaleButtonProp
 import type { SoundProperties } from "../assets/properties/soundProperties";
 import type { GameWorld } from "../states/gameWorld";
 import { scaleButton } from "../ui/buttons/scaleButton";
-import { type TweenTarget, tween } from "../utils/tween";
+import {
+  laterEnd,
+  type TweenCompletion,
+  type TweenEnd,
+  type TweenSource,
+  type TweenTarget,
+  tween,
+} from "../utils/tween";
 import type { ButtonHost } from "./viewButton";
 
 /** What the layout needs of the view or overlay it lays out. */
@@ -59,8 +66,8 @@ export class viewHelper {
   readonly esc: Phaser.Input.Keyboard.Key | null;
   callback: Callback = null;
   context: unknown;
-  private showTimer: Phaser.Time.TimerEvent | null = null;
-  private readonly hideTimers: Phaser.Time.TimerEvent[] = [];
+  private showTimer: TweenCompletion | null = null;
+  private readonly hideTimers: TweenCompletion[] = [];
   private destroyed = false;
 
   constructor(
@@ -156,27 +163,23 @@ export class viewHelper {
   tweenInView(callback?: Callback, context?: unknown): void {
     this.resetViewState();
     const list = this.entries;
-    let end = 0;
+    let last: TweenEnd | null = null;
     if (list) {
       for (const name of list.entryNames()) {
         const entry = list.entry(name);
         if (AssetList.isGroup(entry)) {
           const group = this.dynamicGroups.get(name);
-          if (group) end = Math.max(end, tween.playTweenForItem(this.game, entry, group, "show"));
+          if (group) last = laterEnd(last, this.play(entry, group, "show"));
         } else if (entry?.tag === "BGMusic") {
           this.startMusic(name);
         } else if (entry) {
           const made = this.singleItems.get(name);
-          if (made)
-            end = Math.max(
-              end,
-              tween.playTweenForItem(this.game, entry, made as unknown as TweenTarget, "show"),
-            );
+          if (made) last = laterEnd(last, this.play(entry, made as unknown as TweenTarget, "show"));
         }
       }
     }
     this.cancelShow();
-    this.showTimer = this.game.time.delayedCall(end * 1000, () => {
+    this.showTimer = tween.afterTweens(this.game, last, () => {
       this.showTimer = null;
       callback?.call(context);
     });
@@ -203,17 +206,17 @@ export class viewHelper {
     this.cancelShow();
     const list = this.entries;
     const names = list ? list.entryNames() : [];
-    let end = 0;
+    let last: TweenEnd | null = null;
     let groups = 0;
     for (let i = names.length - 1; i >= 0; i -= 1) {
       const entry = list?.entry(names[i]);
       const group = this.dynamicGroups.get(names[i]);
       if (!AssetList.isGroup(entry) || !group) continue;
       groups += 1;
-      end = Math.max(end, tween.playTweenForItem(this.game, entry, group, "hide"));
+      last = laterEnd(last, this.play(entry, group, "hide"));
     }
     if (groups === 0) return false;
-    const timer = this.game.time.delayedCall(end * 1000, () => {
+    const timer = tween.afterTweens(this.game, last, () => {
       const i = this.hideTimers.indexOf(timer);
       if (i >= 0) this.hideTimers.splice(i, 1);
       this.hideAnimationComplete();
@@ -222,13 +225,19 @@ export class viewHelper {
     return true;
   }
 
+  /** Plays one entry's or group's tweens of the tag; the end of the last of them, when any. */
+  private play(record: TweenSource, target: TweenTarget, tag: string): TweenEnd | null {
+    tween.playTweenForItem(this.game, record, target, tag);
+    return tween.lastEnd(record, tag);
+  }
+
   hideAnimationComplete(): void {
     this.callback?.call(this.context);
   }
 
   /** Stops a hide that has not completed: its tweens and its pending completion. */
   cancelHide(): void {
-    for (const timer of this.hideTimers.splice(0)) timer.remove(false);
+    for (const timer of this.hideTimers.splice(0)) timer.cancel();
     for (const group of this.dynamicGroups.values()) tween.stopTweensForTarget(group);
   }
 
@@ -286,7 +295,7 @@ export class viewHelper {
     if (this.destroyed) return;
     this.destroyed = true;
     this.cancelShow();
-    for (const timer of this.hideTimers.splice(0)) timer.remove(false);
+    for (const timer of this.hideTimers.splice(0)) timer.cancel();
     tween.removeAllParticles();
     for (const group of this.dynamicGroups.values()) if (group.scene) group.destroy();
     this.dynamicGroups.clear();
@@ -328,7 +337,7 @@ export class viewHelper {
   }
 
   private cancelShow(): void {
-    this.showTimer?.remove(false);
+    this.showTimer?.cancel();
     this.showTimer = null;
   }
 
