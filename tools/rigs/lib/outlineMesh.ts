@@ -249,3 +249,46 @@ export function triangulate(outline: readonly Pt[], inner: readonly Pt[]): Outli
   }
   return { points, hull: outline.length, triangles: tris.flat() };
 }
+
+/** A key point of a rounded outline: its corner is rounded with radius `r` (0 keeps it sharp). */
+export type RoundedKey = readonly [x: number, y: number, r?: number];
+
+/**
+ * A closed outline of straight edges between key points, each corner rounded by a quadratic curve
+ * that starts and ends `r` units from it along its two edges (less on short edges). Sampled densely.
+ */
+export function roundedOutline(keys: readonly RoundedKey[], samples = 12): Pt[] {
+  const out: Pt[] = [];
+  const n = keys.length;
+  for (let i = 0; i < n; i++) {
+    const prev = keys[(i - 1 + n) % n];
+    const [x, y, r = 0] = keys[i];
+    const next = keys[(i + 1) % n];
+    if (r <= 0) {
+      out.push([x, y]);
+      continue;
+    }
+    const toward = (k: RoundedKey): Pt => {
+      const len = Math.hypot(k[0] - x, k[1] - y);
+      const d = Math.min(r, len / 2);
+      return [x + ((k[0] - x) * d) / len, y + ((k[1] - y) * d) / len];
+    };
+    const a = toward(prev);
+    const b = toward(next);
+    for (let s = 0; s <= samples; s++) {
+      const t = s / samples;
+      out.push([
+        (1 - t) * (1 - t) * a[0] + 2 * (1 - t) * t * x + t * t * b[0],
+        (1 - t) * (1 - t) * a[1] + 2 * (1 - t) * t * y + t * t * b[1],
+      ]);
+    }
+  }
+  return out;
+}
+
+/** A convex outline with every vertex on the hull, triangulated as a fan from its first vertex. */
+export function fanTriangles(count: number): number[] {
+  const out: number[] = [];
+  for (let k = 1; k < count - 1; k++) out.push(0, k, k + 1);
+  return out;
+}
