@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ART } from "../art/lib/paths";
 import { type SetupBone, setupWorlds } from "./lib/boneSetupTransform";
-import { pointInPolygon } from "./lib/outlineMesh";
+import { distanceToOutline, pointInPolygon } from "./lib/outlineMesh";
 import { blankCanvas, drawPose } from "./lib/rigRaster";
 import { readRig } from "./lib/shippedRig";
 import { meshWorld, regionCorners, resolveDrawOrder } from "./lib/spineJson";
@@ -760,17 +760,6 @@ describe("Tamsel pictures", () => {
     ["pupil_l", "pupil_l"],
     ["pupil_r", "pupil_r"],
   ];
-
-  function distanceToOutline(p: [number, number], poly: [number, number][]): number {
-    let best = Number.POSITIVE_INFINITY;
-    poly.forEach((a, i) => {
-      const b = poly[(i + 1) % poly.length];
-      const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
-      const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
-      best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
-    });
-    return best;
-  }
 
   // A player draws a mesh's triangles only, which cover its outline: what lies outside is never seen.
   // Edge pixels smoothed by the drawing's antialiasing do not count, the rest of the picture does.

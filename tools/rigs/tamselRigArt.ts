@@ -4,7 +4,7 @@
  * outlined along it, so that all of it is drawn; region pictures are drawn in their own frame.
  */
 import { C, OUTLINE, svgDoc } from "../art/lib/style";
-import { type BoneWorld, setupWorlds, toWorld } from "./lib/boneSetupTransform";
+import { type BoneWorld, setupWorlds, toLocal, toWorld } from "./lib/boneSetupTransform";
 import type { Pt } from "./lib/outlineMesh";
 import type { BuiltMesh } from "./tamselRigDocument";
 import { ARM_L_CHAIN, ARM_L_HAND, ARM_R_CHAIN, ARM_R_HAND } from "./tamselRigMeshes";
@@ -71,17 +71,33 @@ function curve(a: Pt, c: Pt, b: Pt, n = 16): Pt[] {
  * The picture of a mesh: `art` in world units (y up) inside the mesh's outline, the outline drawn
  * along it; `mask` (an SVG mask in world units) cuts openings into all of it; `over` comes after.
  */
-function meshPicture(name: string, mesh: BuiltMesh, art: string, mask = "", over = ""): Picture {
+/** A picture over a mesh's set-up extent, one pixel a unit: its size and the world (y up) transform. */
+function worldFrame(mesh: BuiltMesh): { width: number; height: number; transform: string } {
   const { x0, x1, y0, y1 } = mesh.extent;
   const width = Math.ceil(x1 - x0);
   const height = Math.ceil(y1 - y0);
   const sx = width / (x1 - x0);
   const sy = height / (y1 - y0);
+  return { width, height, transform: `matrix(${sx} 0 0 ${-sy} ${-x0 * sx} ${y1 * sy})` };
+}
+
+/**
+ * The picture of a mesh: `art` in world units (y up) inside the mesh's outline, the outline drawn
+ * along it; `mask` (an SVG mask in world units) cuts openings into all of it; `over` comes after.
+ */
+function meshPicture(name: string, mesh: BuiltMesh, art: string, mask = "", over = ""): Picture {
+  const { x0, x1, y0, y1 } = mesh.extent;
+  const { width, height, transform } = worldFrame(mesh);
   const d = pathOf(mesh.hull);
   const masked = mask === "" ? "" : ` mask="url(#${name}_m)"`;
-  const defs = `<clipPath id="${name}_c"><path d="${d}"/></clipPath>${mask === "" ? "" : `<mask id="${name}_m" maskUnits="userSpaceOnUse" x="${f(x0 - 10)}" y="${f(y0 - 10)}" width="${f(x1 - x0 + 20)}" height="${f(y1 - y0 + 20)}"><rect x="${f(x0 - 10)}" y="${f(y0 - 10)}" width="${f(x1 - x0 + 20)}" height="${f(y1 - y0 + 20)}" fill="white"/>${mask}</mask>`}`;
+  const box = `x="${f(x0 - 10)}" y="${f(y0 - 10)}" width="${f(x1 - x0 + 20)}" height="${f(y1 - y0 + 20)}"`;
+  const defs =
+    `<clipPath id="${name}_c"><path d="${d}"/></clipPath>` +
+    (mask === ""
+      ? ""
+      : `<mask id="${name}_m" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="white"/>${mask}</mask>`);
   const body =
-    `<g transform="matrix(${sx} 0 0 ${-sy} ${-x0 * sx} ${y1 * sy})"><g clip-path="url(#${name}_c)">` +
+    `<g transform="${transform}"><g clip-path="url(#${name}_c)">` +
     `<g${masked}>${art}<path d="${d}" fill="none" stroke="${OUTLINE}" stroke-width="${2 * LINE}" stroke-linejoin="round"/></g>${over}</g></g>`;
   return { width, height, svg: svgDoc(width, height, body, defs) };
 }
@@ -216,12 +232,7 @@ function fromRegion(region: RegionSetup, x: number, y: number): Pt {
 /** A world point in a region's own picture pixels (x right, y down from its top left). */
 function inRegion(region: RegionSetup, p: Pt): Pt {
   const r = (region.rotation * Math.PI) / 180;
-  const w = HEAD_BONE;
-  const det = w.a * w.d - w.b * w.c;
-  const dx = p[0] - w.worldX;
-  const dy = p[1] - w.worldY;
-  const bx = (w.d * dx - w.b * dy) / det - region.x;
-  const by = (w.a * dy - w.c * dx) / det - region.y;
+  const [bx, by] = toLocal(HEAD_BONE, p[0], p[1]).map((v, i) => v - (i === 0 ? region.x : region.y));
   const lx = bx * Math.cos(r) + by * Math.sin(r);
   const ly = -bx * Math.sin(r) + by * Math.cos(r);
   return [region.width / 2 + lx, region.height / 2 - ly];
@@ -354,20 +365,9 @@ export const armRPicture = (mesh: BuiltMesh) => limbPicture("arm_r", mesh, ARM_R
 
 /** The patch over the top of the left arm: shirt colour only, so that it hides the seam. */
 export function maskPicture(mesh: BuiltMesh): Picture {
-  const { x0, x1, y0, y1 } = mesh.extent;
-  const width = Math.ceil(x1 - x0);
-  const height = Math.ceil(y1 - y0);
-  const sx = width / (x1 - x0);
-  const sy = height / (y1 - y0);
-  return {
-    width,
-    height,
-    svg: svgDoc(
-      width,
-      height,
-      `<g transform="matrix(${sx} 0 0 ${-sy} ${-x0 * sx} ${y1 * sy})"><path d="${pathOf(mesh.hull)}" fill="${SHIRT}"/></g>`,
-    ),
-  };
+  const { width, height, transform } = worldFrame(mesh);
+  const body = `<g transform="${transform}"><path d="${pathOf(mesh.hull)}" fill="${SHIRT}"/></g>`;
+  return { width, height, svg: svgDoc(width, height, body) };
 }
 
 /** An open, laughing mouth: teeth along the top, the tongue at the bottom. */

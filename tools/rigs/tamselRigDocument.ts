@@ -1,10 +1,11 @@
 /** Assembles the Tamsel rig document: header, bones, slots, the skin `default` and the six animations. */
 import { type BoneWorld, type SetupBone, setupWorlds, toLocal, toWorld } from "./lib/boneSetupTransform";
 import { fitMesh } from "./lib/fittedMesh";
-import { type BoneSegment, groupWeights, weightedVertexList } from "./lib/groupWeights";
+import { groupWeights, weightedVertexList } from "./lib/groupWeights";
 import { fanTriangles, type Pt } from "./lib/outlineMesh";
 import { buildAnimation } from "./lib/spineAnimation";
 import { type Json, type RawNumber, rigHash, round, stringifyRig } from "./lib/spineJson";
+import type { BoundBone } from "./lib/vertexBinding";
 import { TAMSEL_ANIMATIONS } from "./tamselRigAnimations";
 import {
   ARM_L_PLAN,
@@ -37,9 +38,9 @@ function boneWorld(name: string): BoneWorld {
   return w;
 }
 
-function segment(name: string): BoneSegment {
+function segment(name: string): BoundBone {
   const index = BONE_NAMES.indexOf(name);
-  return { name, index, world: boneWorld(name), length: TAMSEL_BONES[index].length ?? 0 };
+  return { index, world: boneWorld(name), length: TAMSEL_BONES[index].length ?? 0 };
 }
 
 export interface MeshAttachment {

@@ -5,7 +5,7 @@
  * vertices), or runs along a chain, where vertices are dealt out in order from one end. The picture
  * is drawn from the same outline, so nothing drawn falls outside the mesh.
  */
-import { type Pt, pointInPolygon, signedArea, triangulate } from "./outlineMesh";
+import { distanceToOutline, type Pt, pointInPolygon, signedArea, triangulate } from "./outlineMesh";
 
 export interface Box {
   x0: number;
@@ -77,20 +77,6 @@ export function fitToExtent(outline: readonly Pt[], to: Box): Pt[] {
   return outline.map(([x, y]) => [to.x0 + (x - from.x0) * sx, to.y0 + (y - from.y0) * sy]);
 }
 
-function segmentDistance(p: Pt, a: Pt, b: Pt): number {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
-}
-
-function distanceToPolygon(p: Pt, poly: readonly Pt[]): number {
-  let best = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < poly.length; i++)
-    best = Math.min(best, segmentDistance(p, poly[i], poly[(i + 1) % poly.length]));
-  return best;
-}
-
 function segmentsCross(a: Pt, b: Pt, c: Pt, d: Pt): boolean {
   const o = (p: Pt, q: Pt, r: Pt) => Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
   return o(a, b, c) * o(a, b, d) < 0 && o(c, d, a) * o(c, d, b) < 0;
@@ -153,7 +139,7 @@ function sideAnchor(dense: readonly Pt[], box: Box, side: Side, group: number, m
     const t = lo + ((hi - lo) * k) / 200;
     const p: Pt = axis === 0 ? [value, t] : [t, value];
     if (!pointInPolygon(p, dense)) continue;
-    const d = distanceToPolygon(p, dense);
+    const d = distanceToOutline(p, dense);
     if (d > depth) {
       depth = d;
       deepest = p;
@@ -308,7 +294,7 @@ export function fitMesh(plan: FitPlan): FittedMesh {
   // Inner vertices: the inner anchors, then farthest-first places inside the outline (and a box).
   const inner = anchors.filter((a) => a.sample === undefined);
   for (const a of inner)
-    if (!pointInPolygon(a.point, outline) || distanceToPolygon(a.point, outline) < 0.25)
+    if (!pointInPolygon(a.point, outline) || distanceToOutline(a.point, outline) < 0.25)
       throw new Error(`inner anchor ${a.point} of group ${a.group} is not inside the hull`);
   const extent = extentOf(outline);
   const step = Math.max(extent.x1 - extent.x0, extent.y1 - extent.y0) / 160;
@@ -316,7 +302,7 @@ export function fitMesh(plan: FitPlan): FittedMesh {
   for (let y = extent.y0 + step / 2; y < extent.y1; y += step)
     for (let x = extent.x0 + step / 2; x < extent.x1; x += step) {
       const p: Pt = [x, y];
-      if (pointInPolygon(p, outline) && distanceToPolygon(p, outline) >= margin) grid.push(p);
+      if (pointInPolygon(p, outline) && distanceToOutline(p, outline) >= margin) grid.push(p);
     }
   const placed = [...outline, ...inner.map((a) => a.point)];
   const clearance = grid.map((p) => Math.min(...placed.map((q) => Math.hypot(p[0] - q[0], p[1] - q[1]))));

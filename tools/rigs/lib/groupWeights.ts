@@ -3,16 +3,10 @@
  * by nearness to its segment in the set-up pose. A few vertices can be given a tiny weaker weight (the
  * editor writes those in exponent form) or a zero weakest weight, and single vertices fixed weights.
  */
-import { type BoneWorld, toLocal, toWorld } from "./boneSetupTransform";
+import { toLocal, toWorld } from "./boneSetupTransform";
 import type { Pt } from "./outlineMesh";
 import { type RawNumber, round, spineWeight } from "./spineJson";
-
-export interface BoneSegment {
-  name: string;
-  index: number;
-  world: BoneWorld;
-  length: number;
-}
+import { type BoundBone, segmentDistance } from "./vertexBinding";
 
 export interface WeightOptions {
   /** Two-bone vertices whose weaker weight is tiny (under 0.001). */
@@ -21,15 +15,6 @@ export interface WeightOptions {
   zero?: number;
   /** Weights per bone of the set, in units of 1e-5, by vertex index. */
   fixed?: Map<number, number[]>;
-}
-
-function segmentDistance(p: Pt, bone: BoneSegment): number {
-  const a = toWorld(bone.world, 0, 0);
-  const b = toWorld(bone.world, Math.max(bone.length, 1e-6), 0);
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
 /** Shares in units of 1e-5 that add up to 100000, none under `floor`. */
@@ -47,7 +32,7 @@ function units(shares: readonly number[], floor: number): number[] {
  */
 export function groupWeights(
   points: readonly Pt[],
-  bones: readonly BoneSegment[][],
+  bones: readonly BoundBone[][],
   options: WeightOptions = {},
 ): number[][] {
   const shares = points.map((p, i) => {
@@ -91,7 +76,7 @@ export function groupWeights(
  */
 export function weightedVertexList(
   points: readonly Pt[],
-  bones: readonly BoneSegment[][],
+  bones: readonly BoundBone[][],
   weights: readonly number[][],
 ): { vertices: (number | RawNumber)[]; world: Pt[] } {
   const vertices: (number | RawNumber)[] = [];

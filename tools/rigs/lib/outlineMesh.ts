@@ -106,14 +106,16 @@ export function pointInPolygon(p: Pt, poly: readonly Pt[]): boolean {
   return inside;
 }
 
-function distanceToOutline(p: Pt, poly: readonly Pt[]): number {
+/** The distance from a point to a closed outline. */
+export function distanceToOutline(p: Pt, poly: readonly Pt[]): number {
   let best = Number.POSITIVE_INFINITY;
   for (let i = 0; i < poly.length; i++) {
     const a = poly[i];
     const b = poly[(i + 1) % poly.length];
     const dx = b[0] - a[0];
     const dy = b[1] - a[1];
-    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+    // A repeated point makes an edge of no length: its distance is the point's own.
+    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
     best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
   }
   return best;

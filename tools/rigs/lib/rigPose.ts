@@ -5,17 +5,13 @@
  * fault in the data shows as a wrong position or a wrong picture, not only as a wrong number.
  */
 
+import type { BoneWorld, SetupBone } from "./boneSetupTransform";
+import { resolveDrawOrder } from "./spineJson";
+
 export type Vec2 = [number, number];
 
-export interface BoneData {
-  name: string;
-  parent?: string;
-  length?: number;
-  rotation?: number;
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
+/** A bone of the file: the set-up fields our generators write, and shear. */
+export interface BoneData extends SetupBone {
   shearX?: number;
   shearY?: number;
 }
@@ -80,15 +76,7 @@ export interface RigDocument {
   animations?: Record<string, AnimationData>;
 }
 
-/** A bone's world transform: world = (a·x + b·y + worldX, c·x + d·y + worldY). */
-export interface WorldTransform {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  worldX: number;
-  worldY: number;
-}
+export type WorldTransform = BoneWorld;
 
 /** What one slot draws: world positions, uvs over its atlas region (0..1, v down) and triangles. */
 export interface SlotGeometry {
@@ -183,22 +171,7 @@ function angleAt(keys: readonly TimelineKey[], time: number): number | undefined
 
 /** The whole draw order a draw-order key gives, back to front, as slot indices. */
 function orderFromOffsets(slotNames: readonly string[], offsets: TimelineKey["offsets"]): number[] {
-  const n = slotNames.length;
-  const order = new Array<number>(n).fill(-1);
-  const unchanged: number[] = [];
-  let original = 0;
-  for (const entry of offsets ?? []) {
-    const index = slotNames.indexOf(entry.slot);
-    if (index < original) throw new Error(`draw-order entry out of slot order: ${entry.slot}`);
-    while (original !== index) unchanged.push(original++);
-    const place = original + entry.offset;
-    if (place < 0 || place >= n || order[place] !== -1)
-      throw new Error(`draw-order place taken: ${entry.slot}`);
-    order[place] = original++;
-  }
-  while (original < n) unchanged.push(original++);
-  for (let i = n - 1; i >= 0; i--) if (order[i] === -1) order[i] = unchanged.pop() as number;
-  return order;
+  return resolveDrawOrder(slotNames, offsets ?? []).map((name) => slotNames.indexOf(name));
 }
 
 export class RigPose {
