@@ -1,7 +1,7 @@
 /** The mesh fitter on small outlines: counts, whole triangulation, groups that span their boxes. */
 import { describe, expect, it } from "vitest";
 import { fitMesh } from "./fittedMesh";
-import { pointInPolygon, roundedOutline } from "./outlineMesh";
+import { distanceToOutline, pointInPolygon, roundedOutline } from "./outlineMesh";
 
 const area = (pts: [number, number][], tris: number[]) => {
   let sum = 0;
@@ -77,6 +77,18 @@ describe("fitMesh", () => {
     expect(Math.max(...xs(0))).toBeLessThanOrEqual(Math.min(...xs(1)));
     expect(Math.max(...xs(1))).toBeLessThanOrEqual(Math.min(...xs(2)));
     expect(mesh.points[mesh.group.indexOf(3)]).toEqual([90, 10]);
+  });
+
+  it("measures the distance to an outline that repeats a point, as rounded corners do", () => {
+    const square: [number, number][] = [
+      [0, 0],
+      [10, 0],
+      [10, 0],
+      [10, 10],
+      [0, 10],
+    ];
+    expect(distanceToOutline([5, 3], square)).toBeCloseTo(3, 9);
+    expect(distanceToOutline([13, -4], square)).toBeCloseTo(5, 9);
   });
 
   it("refuses a box whose side the outline neither reaches nor holds", () => {
