@@ -16,7 +16,7 @@ import { readRig, type ShippedRig } from "./lib/shippedRig";
 /** An animation and a time; no animation is the set-up pose. */
 export type Frame = [animation: string | null, time: number];
 
-interface SheetSpec {
+interface SheetPlan {
   dir: string;
   json: string;
   atlas: string;
@@ -26,7 +26,7 @@ interface SheetSpec {
   columns: number;
 }
 
-const SHEETS: Record<string, SheetSpec> = {
+const SHEETS: Record<string, SheetPlan> = {
   tamsel: {
     dir: join(ART, "game/spine"),
     json: "Tamsel.json",
@@ -118,19 +118,19 @@ function asDataUri(image: Rgba): string {
   return `data:image/png;base64,${encodeTruecolour(image).toString("base64")}`;
 }
 
-export function rigSheet(spec: SheetSpec): Rgba {
-  const rig = readRig(spec.dir, spec.json, spec.atlas);
-  const cells = spec.frames.map((f) => renderFrame(rig, f, spec.scale));
+export function rigSheet(plan: SheetPlan): Rgba {
+  const rig = readRig(plan.dir, plan.json, plan.atlas);
+  const cells = plan.frames.map((f) => renderFrame(rig, f, plan.scale));
   const cw = Math.max(...cells.map((c) => c.width));
   const ch = Math.max(...cells.map((c) => c.height));
-  const rows = Math.ceil(cells.length / spec.columns);
-  const width = spec.columns * (cw + PAD) + PAD;
+  const rows = Math.ceil(cells.length / plan.columns);
+  const width = plan.columns * (cw + PAD) + PAD;
   const height = rows * (ch + LABEL + PAD) + PAD;
   let body = `<rect width="${width}" height="${height}" fill="#e9e4da"/>`;
   cells.forEach((cell, i) => {
-    const x = PAD + (i % spec.columns) * (cw + PAD);
-    const y = PAD + Math.floor(i / spec.columns) * (ch + LABEL + PAD);
-    const [name, time] = spec.frames[i];
+    const x = PAD + (i % plan.columns) * (cw + PAD);
+    const y = PAD + Math.floor(i / plan.columns) * (ch + LABEL + PAD);
+    const [name, time] = plan.frames[i];
     body += `<rect x="${x}" y="${y}" width="${cw}" height="${ch}" fill="#fbf8f2" stroke="#c9c0b0"/>`;
     body += `<image x="${x + (cw - cell.width) / 2}" y="${y}" width="${cell.width}" height="${cell.height}" href="${asDataUri(cell)}"/>`;
     // The label font has no "fi" ligature: a zero-width non-joiner keeps the two letters apart.
@@ -145,10 +145,10 @@ function main(): void {
   const out = join(ROOT, "sheets");
   mkdirSync(out, { recursive: true });
   for (const name of names.length > 0 ? names : Object.keys(SHEETS)) {
-    const spec = SHEETS[name];
-    if (spec === undefined) throw new Error(`no rig sheet "${name}"`);
+    const plan = SHEETS[name];
+    if (plan === undefined) throw new Error(`no rig sheet "${name}"`);
     const file = join(out, `rig-${name}.png`);
-    writeFileSync(file, encodeTruecolour(rigSheet(spec)));
+    writeFileSync(file, encodeTruecolour(rigSheet(plan)));
     console.info(file);
   }
 }
