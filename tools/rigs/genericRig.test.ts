@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { PUBLIC } from "../art/lib/paths";
 import { readAtlasPages } from "../lint/lib/rigs";
 import { GENERIC_RIG_FOLDER, genericSkeletonText } from "./genericRig";
+import { type RigDocument, RigPose } from "./lib/rigPose";
 import { resolveDrawOrder } from "./lib/spineJson";
 
 const FOLDER = join(PUBLIC, GENERIC_RIG_FOLDER);
@@ -495,5 +496,170 @@ describe("the generic rig's 30 animations", () => {
       "outfit/outfit_right_arm_lower",
       "hair/lady_1_a",
     ]);
+  });
+});
+
+describe("the generic rig's later animations, as a player poses them", () => {
+  const pose = new RigPose(rig as unknown as RigDocument);
+  const bones = (name: string) =>
+    Object.values(rig.animations[name].bones ?? {}).flatMap((b) => Object.values(b));
+
+  // name: bone timelines, bone keys, "stepped" bone keys, slot timelines, slot keys, draw-order keys
+  it.each([
+    ["outfit", 48, 194, 92, 5, 5, 7],
+    ["still", 48, 48, 0, 6, 6, 1],
+    ["tambourine", 48, 107, 41, 6, 6, 1],
+    ["Disco 1", 48, 113, 42, 6, 18, 1],
+    ["Disco 2", 43, 122, 36, 6, 19, 1],
+    ["Disco 3", 23, 59, 1, 6, 19, 2],
+    ["Disco 4", 23, 66, 2, 6, 17, 2],
+    ["Disco 5", 20, 50, 1, 3, 3, 1],
+    ["yay", 48, 178, 98, 5, 5, 0],
+  ])(
+    "%s has %i bone timelines with %i keys (%i stepped), %i slot timelines (%i keys), %i draw-order keys",
+    (name, timelines, keys, stepped, slots, slotKeys, orders) => {
+      const a = rig.animations[name];
+      const all = bones(name);
+      const slotLists = Object.values(a.slots ?? {});
+      expect([
+        all.length,
+        all.flat().length,
+        all.flat().filter((k) => k.curve === "stepped").length,
+        slotLists.length,
+        slotLists.reduce((n, s) => n + s.attachment.length, 0),
+        (a.drawOrder ?? []).length,
+      ]).toEqual([timelines, keys, stepped, slots, slotKeys, orders]);
+    },
+  );
+
+  it("keys the held timelines of yay at their times, stepped up to the last key", () => {
+    const held = (times: number[]) => times.map((t, i) => [t, i < times.length - 1]);
+    const yay = rig.animations.yay.bones ?? {};
+    const keys = (bone: string, kind: string) => yay[bone][kind].map((k) => [k.time, k.curve === "stepped"]);
+    for (const bone of ["left arm", "right arm"])
+      expect(keys(bone, "rotate")).toEqual(held([0, 0.3667, 0.6667, 0.8333]));
+    for (const bone of ["left leg", "right leg"])
+      expect(keys(bone, "rotate")).toEqual(held([0, 0.0667, 0.3, 0.4333, 0.8333]));
+    expect(keys("left foot", "rotate")).toEqual(held([0, 0.0667, 0.3, 0.3667, 0.4333, 0.8333]));
+    expect(keys("right foot", "rotate")).toEqual(held([0, 0.0667, 0.1333, 0.3, 0.4333, 0.8333]));
+    const threeKeyHolds = Object.values(yay)
+      .flatMap((b) => Object.values(b))
+      .filter(
+        (t) =>
+          JSON.stringify(t.map((k) => [k.time, k.curve === "stepped"])) ===
+          JSON.stringify(held([0, 0.3, 0.8333])),
+      );
+    expect(threeKeyHolds).toHaveLength(31);
+    // The left foot target is back at rest at 0.3667 and held there ("stepped") to the end.
+    expect(keys("left foot", "translate").slice(-3)).toEqual([
+      [0.3667, true],
+      [0.4333, true],
+      [0.8333, false],
+    ]);
+  });
+
+  it("drops the left hand target of themed dance 5 566 units in its last four frames", () => {
+    const keys = rig.animations["Disco 5"].bones?.["left arm"].translate ?? [];
+    const [from, to] = keys.slice(-2);
+    expect([from.time, to.time]).toEqual([0.3667, 0.5]);
+    expect(Math.round(Math.hypot((to.x ?? 0) - (from.x ?? 0), (to.y ?? 0) - (from.y ?? 0)))).toBe(566);
+  });
+
+  // outfit's moving timelines: key times, then the x (or angle) range and the y range.
+  it.each([
+    ["hip", "translate", [0, 0.1333, 0.4667, 1.0333, 1.2, 1.4333, 1.5667, 2], [0, 0], [-6.99, 7.76]],
+    ["bod", "rotate", [0, 0.1333, 0.4667, 1.0333, 1.2667, 1.4333, 1.6667, 2], [-6, 7.36]],
+    ["head", "rotate", [0, 0.1333, 1.0333, 1.2333, 1.7667, 2], [-15.7, 11.39]],
+    [
+      "left arm",
+      "translate",
+      [0, 0.1333, 0.4667, 0.7, 0.7667, 0.9667, 1.0333, 1.2667, 1.4333, 1.7667, 2],
+      [-150.8, 235.89],
+      [-25.32, 311.76],
+    ],
+    ["left leg", "translate", [0, 1.0333, 1.2, 1.3667, 1.5333, 2], [0, 27.4], [0, 0]],
+    ["left foot", "translate", [0, 1.0333, 1.2, 1.3667, 1.5333, 1.5667, 2], [0, 0], [0, 12.38]],
+    ["left_arm_lower", "translate", [0, 1.0333, 1.5667, 2], [-1.04, 0], [-0.78, 0]],
+    [
+      "right arm",
+      "translate",
+      [0, 0.1333, 0.4667, 1.0333, 1.1667, 1.4333, 1.6667, 2],
+      [-212.68, 163.37],
+      [-8.61, 269.96],
+    ],
+    ["right eblow", "translate", [0, 0.1333, 1.1, 1.2667, 2], [-25.11, 0], [-45.79, 0]],
+    ["right leg", "translate", [0, 0.1333, 0.2667, 0.4667, 0.6333, 1.0333, 2], [-57.24, 0], [0, 21.62]],
+    ["right foot", "translate", [0, 0.1333, 0.2667, 0.4667, 0.6333, 0.8667, 2], [0, 0], [-11.7, 21.75]],
+  ] as [string, string, number[], number[], number[]?][])(
+    "outfit keys %s %s at its times within its ranges",
+    (bone, kind, times, first, second) => {
+      const keys = rig.animations.outfit.bones?.[bone][kind] ?? [];
+      expect(keys.map((k) => k.time)).toEqual(times);
+      const range = (v: number[]) => [Math.min(...v), Math.max(...v)];
+      if (kind === "rotate") expect(range(keys.map((k) => k.angle ?? 0))).toEqual(first);
+      else {
+        expect(range(keys.map((k) => k.x ?? 0))).toEqual(first);
+        expect(range(keys.map((k) => k.y ?? 0))).toEqual(second);
+      }
+    },
+  );
+
+  // World places with the root at (0, 0), after the IK constraints, rounded to whole units: a hand is
+  // where its bone starts, an ankle where the foot bone starts.
+  const tambourine = rig.skins.default.left_hand_item["items/tambourine"];
+  const PLACES: [string, number, string, number, number, number, number][] = [
+    ["still", 0, "hip", 0, 0, 0, 115],
+    ["still", 0, "left_arm_upper", 0, 0, 37, 239],
+    ["still", 0, "right_arm_upper", 0, 0, -37, 239],
+    ["still", 0, "head", 0, 0, 0, 259],
+    ["still", 0, "head", 169.28, 0, 0, 424],
+    ["still", 0, "left_hand", 0, 0, 50, 118],
+    ["still", 0, "right_hand", 0, 0, -54, 118],
+    ["still", 0, "left_foot", 0, 0, 15, 10],
+    ["still", 0, "right_foot", 0, 0, -15, 10],
+    ["outfit", 0.1333, "left_hand", 0, 0, -37, 229],
+    ["outfit", 0.1333, "right_hand", 0, 0, -148, 206],
+    ["outfit", 0.2667, "right_foot", 0, 0, -72, 31],
+    ["outfit", 0.4667, "left_hand", 0, 0, -79, 232],
+    ["outfit", 0.4667, "right_hand", 0, 0, -158, 226],
+    ["outfit", 1.0333, "left_hand", 0, 0, 44, 116],
+    ["outfit", 1.0333, "right_hand", 0, 0, -22, 169],
+    ["outfit", 1.3667, "left_foot", 0, 0, 43, 10],
+    ["outfit", 1.4333, "left_hand", 0, 0, 149, 191],
+    ["outfit", 1.4333, "right_hand", 0, 0, 79, 205],
+    ["outfit", 1.6667, "left_hand", 0, 0, 110, 119],
+    ["outfit", 1.6667, "right_hand", 0, 0, 44, 147],
+    ["tambourine", 0, "left_hand", 0, 0, 84, 342],
+    ["tambourine", 0, "left_hand", tambourine.x ?? 0, tambourine.y ?? 0, 95, 343],
+    ["tambourine", 0, "right_hand", 0, 0, -117, 312],
+    ["tambourine", 0, "right eblow", 0, 0, -352, 358],
+    ["tambourine", 0, "head", 0, 0, -12, 258],
+    ["tambourine", 0.3333, "left_hand", tambourine.x ?? 0, tambourine.y ?? 0, -5, 355],
+    ["tambourine", 0.3333, "right_hand", 0, 0, -19, 342],
+  ];
+  it.each(PLACES)(
+    "%s at %f puts %s (%f, %f along it) at about (%i, %i)",
+    (name, time, bone, x, y, wx, wy) => {
+      const [px, py] = pose.pose(name, time).pointOn(bone, x, y);
+      expect(Math.abs(px - wx), `x ${px.toFixed(2)}`).toBeLessThan(1);
+      expect(Math.abs(py - wy), `y ${py.toFixed(2)}`).toBeLessThan(1);
+    },
+  );
+
+  it("strikes the tambourine once, at mid-loop: the right hand's tip within 10 units of its centre", () => {
+    const miss = (time: number) => {
+      pose.pose("tambourine", time);
+      const tip = pose.pointOn("right_hand", rig.bones.find((b) => b.name === "right_hand")?.length ?? 0);
+      const centre = pose.pointOn("left_hand", tambourine.x ?? 0, tambourine.y ?? 0);
+      return Math.hypot(tip[0] - centre[0], tip[1] - centre[1]);
+    };
+    expect(miss(0.3333)).toBeLessThan(10.5);
+    for (const time of [0, 0.1667, 0.5, 0.6667]) expect(miss(time)).toBeGreaterThan(54);
+  });
+
+  it("fills the header's width and height with the set-up pose", () => {
+    const [x0, x1, y0, y1] = pose.setToSetup().bounds();
+    expect(Math.abs(x1 - x0 - rig.skeleton.width), `width ${(x1 - x0).toFixed(2)}`).toBeLessThan(0.1);
+    expect(Math.abs(y1 - y0 - rig.skeleton.height), `height ${(y1 - y0).toFixed(2)}`).toBeLessThan(0.1);
   });
 });

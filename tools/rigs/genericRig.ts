@@ -89,7 +89,8 @@ function main(): void {
   writeText(`${GENERIC_RIG_FOLDER}/skeleton.json`, genericSkeletonText());
   const { page, text } = genericAtlas();
   writeText(`${GENERIC_RIG_FOLDER}/skeleton.atlas`, text);
-  writePng(`${GENERIC_RIG_FOLDER}/skeleton.png`, page);
+  // The atlas names its page RGBA8888: the page is written as such, not as a palette.
+  writePng(`${GENERIC_RIG_FOLDER}/skeleton.png`, page, { exact: true });
   for (const file of written) console.info(`${file.path}: ${(file.bytes / 1024).toFixed(1)} KB`);
 }
 

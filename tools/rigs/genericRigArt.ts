@@ -132,11 +132,19 @@ const PARTS: Record<string, Draw> = {
       ellipse(w * 0.2, h * 0.62, 14, 9, C.pink, 0),
       ellipse(w * 0.8, h * 0.62, 14, 9, C.pink, 0),
     ].join(""),
-  "hair/lady_1_b": (w, h) =>
-    path(
-      `M${w / 2} 4 C${w - 10} 4 ${w - 4} ${h * 0.35} ${w - 8} ${h - 20} Q${w * 0.75} ${h - 4} ${w / 2} ${h - 14} Q${w * 0.25} ${h - 4} 8 ${h - 20} C4 ${h * 0.35} 10 4 ${w / 2} 4 Z`,
-      HAIR,
-    ),
+  // Long hair behind the head, and a bun on top that reaches the picture's top edge.
+  "hair/lady_1_b": (w, h) => {
+    const top = h * 0.2;
+    const bun = top * 0.62;
+    return [
+      ellipse(w / 2, 4 + bun, bun * 1.15, bun, HAIR),
+      path(`M${w * 0.4} ${top + 8} Q${w / 2} ${top - 12} ${w * 0.6} ${top + 8}`, "none", LINE),
+      path(
+        `M${w / 2} ${top} C${w - 10} ${top} ${w - 4} ${top + (h - top) * 0.35} ${w - 8} ${h - 20} Q${w * 0.75} ${h - 4} ${w / 2} ${h - 14} Q${w * 0.25} ${h - 4} 8 ${h - 20} C4 ${top + (h - top) * 0.35} 10 ${top} ${w / 2} ${top} Z`,
+        HAIR,
+      ),
+    ].join("");
+  },
   "hair/lady_1_a": (w, h) =>
     [
       path(

@@ -164,7 +164,9 @@ export interface RegionAttachment {
  */
 export const GENERIC_SKIN: Record<string, Record<string, RegionAttachment>> = {
   "Skin/head_bald": { "Skin/head_bald": { x: 86, y: 1, rotation: -90, width: 206, height: 196 } },
-  "hair/lady_1_b": { "hair/lady_1_b": { x: 58, y: 2, rotation: -90, width: 262, height: 300 } },
+  // The back hair is the set-up pose's top and its left side (the guitar its right): with them the pose
+  // fills the header's width and height.
+  "hair/lady_1_b": { "hair/lady_1_b": { x: 100, y: 2, rotation: -90, width: 301.25, height: 384 } },
   "Skin/left_leg_upper": { "Skin/left_leg_upper": { x: 31, width: 82, height: 48 } },
   "Skin/left_leg_lower": { "Skin/left_leg_lower": { x: 30, width: 80, height: 42 } },
   "Skin/right_leg_upper": { "Skin/right_leg_upper": { x: 31, width: 82, height: 48 } },

@@ -245,7 +245,7 @@ function dance4(): RigAnimation {
   };
 }
 
-/** A jump with both arms thrown overhead, both legs tucked. */
+/** A jump with both arms thrown overhead, both legs tucked; the left hand target falls 566 units at the end. */
 function dance5(): RigAnimation {
   const only: Record<string, ("rotate" | "translate")[]> = {
     ...limbRotations(),
@@ -265,7 +265,7 @@ function dance5(): RigAnimation {
     {
       hip: { translate: "0:0,7.36 2:0,-19.49 7:0,80.39 9:0,40.2 15:0,7.36" },
       bod: { rotate: "0:0 2:-5.14 5:7.49 9:3.2 15:0" },
-      "left arm": { translate: "0:13.29,-25.32 5:107.65,548.72 11:145.39,540.68 15:13.29,-25.32" },
+      "left arm": { translate: "0:13.29,-25.32 5:107.65,548.72 11:145.39,525.05 15:13.29,-25.32" },
       "left elbow": { translate: "0:0,-54.55 2:0,-7.29 15:0,-54.55" },
       "left leg": { translate: "3:0,0 7:0,98.81 15:0,0" },
       "left foot": { translate: "0s:1.03,0 3:1.03,0 5:1.03,-55.85 11:1.03,-20.3 15:1.03,0" },
@@ -281,7 +281,10 @@ function dance5(): RigAnimation {
   return { slots: slotsFrom(ITEMS_CLEARED), bones: bonesFrom(specs), drawOrder: drawOrderAt(ORDER_B, 0) };
 }
 
-/** A crouch, a jump with both hands overhead, one swing of the hands in and out, and back down. */
+/**
+ * A crouch, a jump with both hands overhead, one swing of the hands in and out, and back down. The held
+ * rotations of the limb targets carry a key wherever their translations do, each but the last stepped.
+ */
 function yay(): RigAnimation {
   const hold = "0s 9s 25";
   const specs = danceSpecs(
@@ -300,16 +303,16 @@ function yay(): RigAnimation {
       },
       "right eblow": { rotate: "0:0 4:-0.28 9s:0 25:0", translate: "0:0,0 9:-26.71,-33.07 25:0,0" },
       "left leg": {
-        rotate: held("0 2 9 13s 25", 0),
+        rotate: held("0s 2s 9s 13s 25", 0),
         translate: "0s:0,0 2:0,0 7:0,15.44 9:0,29.7 11:0,-0.79 13s:0,0 25:0,0",
       },
-      "right leg": { rotate: held("0 2 9 13s 25", 0), translate: "0s:0,0 2:0,0 9:0,40.39 13s:0,0 25:0,0" },
+      "right leg": { rotate: held("0s 2s 9s 13s 25", 0), translate: "0s:0,0 2:0,0 9:0,40.39 13s:0,0 25:0,0" },
       "left foot": {
-        rotate: held("0 2 9 11 13s 25", 0),
-        translate: "0s:0,0 2:0,0 9:0,-21.38 11s:0,0 25:0,0",
+        rotate: held("0s 2s 9s 11s 13s 25", 0),
+        translate: "0s:0,0 2:0,0 9:0,-21.38 11s:0,0 13s:0,0 25:0,0",
       },
       "right foot": {
-        rotate: held("0 2 4 9 13s 25", 0),
+        rotate: held("0s 2s 4s 9s 13s 25", 0),
         translate: "0s:0,0 2:0,0 4:0,-7.13 9:2.38,-8.32 13s:0,0 25:0,0",
       },
     },

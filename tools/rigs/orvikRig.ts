@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { encodePng } from "../art/lib/png";
+import { encodeTruecolour } from "../art/lib/png";
 import { renderSvg } from "../art/lib/render";
 import { type JsonValue, rigHash, rigJsonText } from "./lib/rigJsonText";
 import { ORVIK_FIRST_ANIMATIONS } from "./orvikRigAnimations";
@@ -49,7 +49,8 @@ function main(): void {
     handR: onBone("bone11", 79.71),
   };
   const page = buildOrvikPage(meshes, places, "orvik.png");
-  const png = encodePng(renderSvg(page.svg));
+  // The atlas names its page RGBA8888: the page is written as such, not as a palette.
+  const png = encodeTruecolour(renderSvg(page.svg));
   writeFileSync(join(dir, "orvik.json"), text);
   writeFileSync(join(dir, "orvik.atlas"), page.atlas);
   writeFileSync(join(dir, "orvik.png"), png);

@@ -4,6 +4,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ART } from "../art/lib/paths";
 import { type SetupBone, setupWorlds } from "./lib/boneSetupTransform";
+import { distanceToOutline, pointInPolygon } from "./lib/outlineMesh";
+import { blankCanvas, drawPose } from "./lib/rigRaster";
+import { readRig } from "./lib/shippedRig";
 import { meshWorld, regionCorners, resolveDrawOrder } from "./lib/spineJson";
 
 const DIR = join(ART, "game/spine");
@@ -741,5 +744,105 @@ describe("Tamsel atlas", () => {
     const [w, h] = /size: (\d+),(\d+)/.exec(atlas)?.slice(1).map(Number) ?? [];
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h]);
     expect(statSync(join(DIR, "Tamsel.png")).size).toBeLessThan(250 * 1024);
+  });
+});
+
+describe("Tamsel pictures", () => {
+  const rig = readRig(DIR, "Tamsel.json", "Tamsel.atlas");
+  const MESHES = [
+    ["body", "body"],
+    ["head", "head"],
+    ["head", "head2"],
+    ["arm_l", "arm_l"],
+    ["arm_r", "arm_r"],
+    ["smile", "smile"],
+    ["arm_mask", "arm_mask"],
+    ["pupil_l", "pupil_l"],
+    ["pupil_r", "pupil_r"],
+  ];
+
+  // A player draws a mesh's triangles only, which cover its outline: what lies outside is never seen.
+  // Edge pixels smoothed by the drawing's antialiasing do not count, the rest of the picture does.
+  it.each(MESHES)("draws the %s/%s picture inside its mesh's outline", (slot, att) => {
+    const m = SKIN[slot][att];
+    const r = rig.atlas.regions.get(att);
+    if (r === undefined) throw new Error(`no region ${att}`);
+    const hull: [number, number][] = [];
+    for (let i = 0; i < m.hull; i++) hull.push([m.uvs[2 * i] * r.width, m.uvs[2 * i + 1] * r.height]);
+    let opaque = 0;
+    let outside = 0;
+    for (let y = 0; y < r.height; y++)
+      for (let x = 0; x < r.width; x++) {
+        if (rig.page.data[((r.y + y) * rig.page.width + r.x + x) * 4 + 3] < 128) continue;
+        opaque++;
+        const centre: [number, number] = [x + 0.5, y + 0.5];
+        if (!pointInPolygon(centre, hull) && distanceToOutline(centre, hull) > 1) outside++;
+      }
+    expect(opaque).toBeGreaterThan(0);
+    expect(outside / opaque, `${outside} of ${opaque} opaque pixels outside`).toBeLessThan(0.002);
+  });
+
+  // Pixels of picture along the outline per unit of outline in the set-up pose: 1 at full resolution.
+  it.each(MESHES)("draws the %s/%s picture at full resolution", (slot, att) => {
+    const m = SKIN[slot][att];
+    const r = rig.atlas.regions.get(att);
+    if (r === undefined) throw new Error(`no region ${att}`);
+    const world = worldOf(slot, att);
+    let pixels = 0;
+    let units = 0;
+    for (let i = 0; i < m.hull; i++) {
+      const j = (i + 1) % m.hull;
+      pixels += Math.hypot(
+        (m.uvs[2 * j] - m.uvs[2 * i]) * r.width,
+        (m.uvs[2 * j + 1] - m.uvs[2 * i + 1]) * r.height,
+      );
+      units += Math.hypot(world[j][0] - world[i][0], world[j][1] - world[i][1]);
+    }
+    expect(pixels / units).toBeGreaterThan(0.97);
+    expect(pixels / units).toBeLessThan(1.05);
+  });
+
+  /** White pixels around each pupil (past its rim, within 30 units of its centre), one pixel a unit. */
+  function whiteNearPupils(animation: string | null, time: number): number[] {
+    const pose = rig.pose();
+    if (animation !== null) pose.pose(animation, time);
+    const centres = ["pupil_l", "pupil_r"].map((slot) => {
+      const g = pose.geometry(slot);
+      if (g === null) throw new Error(`${slot} shows nothing`);
+      return [g.world.reduce((s, p) => s + p[0], 0) / 4, g.world.reduce((s, p) => s + p[1], 0) / 4];
+    });
+    const [cx, cy] = [(centres[0][0] + centres[1][0]) / 2, (centres[0][1] + centres[1][1]) / 2];
+    const canvas = blankCanvas(240, 120);
+    drawPose(canvas, pose, rig.atlas, rig.page, { scale: 1, originX: 120 - cx, originY: 60 + cy });
+    return centres.map(([px, py]) => {
+      let n = 0;
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++) {
+          const [wx, wy] = [x + 0.5 - (120 - cx), 60 + cy - (y + 0.5)];
+          const d = Math.hypot(wx - px, wy - py);
+          if (d < 15 || d > 30) continue;
+          const i = (y * canvas.width + x) * 4;
+          const c = canvas.data;
+          if (c[i + 3] > 200 && c[i] > 235 && c[i + 1] > 235 && c[i + 2] > 235) n++;
+        }
+      return n;
+    });
+  }
+
+  // The eye whites lie behind the head: they show only through openings in both head pictures, and
+  // a shut lid, drawn over the head, covers them again.
+  it.each([
+    ["idle", 0, true],
+    ["reaction_1", 0.8667, true],
+    ["reaction_2", 0.7, true],
+    ["reaction_3", 0.7, true],
+    [null, 0, false],
+    ["idle_blink", 0.4333, false],
+  ] as const)("%s at %f shows the eye whites: %s", (animation, time, open) => {
+    const white = whiteNearPupils(animation, time);
+    for (const n of white) {
+      if (open) expect(n, `white pixels near the pupils: ${white}`).toBeGreaterThan(60);
+      else expect(n, `white pixels near the pupils: ${white}`).toBe(0);
+    }
   });
 });

@@ -1,8 +1,14 @@
 /**
- * Pictures of the Tamsel rig's atlas regions, flat with the game's outline. Mesh pictures are drawn in
- * set-up world space (their uvs span the set-up extent); region pictures in their own frame.
+ * Pictures of the Tamsel rig's atlas regions, flat with the game's outline. A mesh picture is drawn in
+ * set-up world space over its mesh's extent, one pixel a unit, clipped to the mesh's outline and
+ * outlined along it, so that all of it is drawn; region pictures are drawn in their own frame.
  */
 import { C, OUTLINE, svgDoc } from "../art/lib/style";
+import { type BoneWorld, setupWorlds, toLocal, toWorld } from "./lib/boneSetupTransform";
+import type { Pt } from "./lib/outlineMesh";
+import type { BuiltMesh } from "./tamselRigDocument";
+import { ARM_L_CHAIN, ARM_L_HAND, ARM_R_CHAIN, ARM_R_HAND } from "./tamselRigMeshes";
+import { type RegionSetup, TAMSEL_BONES, TAMSEL_REGIONS } from "./tamselRigSetup";
 
 const SKIN = "#f6c9a3";
 const SKIN_SHADE = "#e9a986";
@@ -10,240 +16,438 @@ const HAIR = "#7a4a2b";
 const SHIRT = C.teal;
 const SHIRT_DEEP = C.tealDeep;
 const TROUSERS = C.indigoLight;
+const TROUSERS_DEEP = C.indigo;
 const SHOE = C.woodDeep;
-const LINE = 6;
+const SOLE = "#5b3a29";
+const MOUTH = "#8a2433";
+/** Outline width as seen: the stroke is twice as wide and half of it is clipped away. */
+const LINE = 5;
 
-export type Project = (x: number, y: number) => [number, number];
-
-export interface PicturePlan {
+export interface Picture {
   width: number;
   height: number;
-  /** World (or region) coordinates to picture pixels. */
-  at: Project;
-  /** World units to picture pixels. */
-  scale: number;
+  svg: string;
 }
 
-function path(p: PicturePlan, pts: [number, number][]): string {
-  return pts
-    .map(
-      ([x, y], i) =>
-        `${i === 0 ? "M" : "L"}${p
-          .at(x, y)
-          .map((v) => v.toFixed(1))
-          .join(" ")}`,
-    )
-    .join(" ");
+const HEAD_BONE: BoneWorld = (() => {
+  const w = setupWorlds(TAMSEL_BONES).get("bone16");
+  if (w === undefined) throw new Error("no head bone");
+  return w;
+})();
+
+const f = (v: number) => v.toFixed(2);
+const points = (pts: readonly Pt[]) => pts.map(([x, y]) => `${f(x)},${f(y)}`).join(" ");
+const pathOf = (pts: readonly Pt[]) => `M${pts.map(([x, y]) => `${f(x)} ${f(y)}`).join(" L")} Z`;
+
+function polygon(pts: readonly Pt[], fill: string, stroke = 0): string {
+  const s = stroke > 0 ? ` stroke="${OUTLINE}" stroke-width="${stroke}" stroke-linejoin="round"` : "";
+  return `<polygon points="${points(pts)}" fill="${fill}"${s}/>`;
 }
 
-/** A limb: a thick rounded stroke with the outline drawn under it. */
-function limb(p: PicturePlan, pts: [number, number][], width: number, fill: string): string {
-  const d = path(p, pts);
-  const w = width * p.scale;
-  return `<path d="${d}" fill="none" stroke="${OUTLINE}" stroke-width="${(w + LINE).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round"/><path d="${d}" fill="none" stroke="${fill}" stroke-width="${w.toFixed(1)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+function line(pts: readonly Pt[], width: number, colour = OUTLINE, opacity = 1): string {
+  const o = opacity < 1 ? ` stroke-opacity="${opacity}"` : "";
+  return `<polyline points="${points(pts)}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${o}/>`;
 }
 
-function ellipse(
-  p: PicturePlan,
-  x: number,
-  y: number,
-  rx: number,
-  ry: number,
-  fill: string,
-  outline = true,
-): string {
-  const [cx, cy] = p.at(x, y);
-  const stroke = outline ? ` stroke="${OUTLINE}" stroke-width="${LINE / 2}"` : "";
-  return `<ellipse cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" rx="${(rx * p.scale).toFixed(1)}" ry="${(ry * p.scale).toFixed(1)}" fill="${fill}"${stroke}/>`;
+function ellipse(cx: number, cy: number, rx: number, ry: number, fill: string, stroke = 0): string {
+  const s = stroke > 0 ? ` stroke="${OUTLINE}" stroke-width="${stroke}"` : "";
+  return `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}" fill="${fill}"${s}/>`;
 }
 
-function doc(p: PicturePlan, body: string): string {
-  return svgDoc(p.width, p.height, body);
+/** A quadratic curve through three points (the middle one a control point), sampled. */
+function curve(a: Pt, c: Pt, b: Pt, n = 16): Pt[] {
+  const out: Pt[] = [];
+  for (let k = 0; k <= n; k++) {
+    const t = k / n;
+    out.push([
+      (1 - t) * (1 - t) * a[0] + 2 * (1 - t) * t * c[0] + t * t * b[0],
+      (1 - t) * (1 - t) * a[1] + 2 * (1 - t) * t * c[1] + t * t * b[1],
+    ]);
+  }
+  return out;
 }
 
-export function bodyPicture(p: PicturePlan): string {
-  const legs =
-    limb(
-      p,
+/**
+ * The picture of a mesh: `art` in world units (y up) inside the mesh's outline, the outline drawn
+ * along it; `mask` (an SVG mask in world units) cuts openings into all of it; `over` comes after.
+ */
+/** A picture over a mesh's set-up extent, one pixel a unit: its size and the world (y up) transform. */
+function worldFrame(mesh: BuiltMesh): { width: number; height: number; transform: string } {
+  const { x0, x1, y0, y1 } = mesh.extent;
+  const width = Math.ceil(x1 - x0);
+  const height = Math.ceil(y1 - y0);
+  const sx = width / (x1 - x0);
+  const sy = height / (y1 - y0);
+  return { width, height, transform: `matrix(${sx} 0 0 ${-sy} ${-x0 * sx} ${y1 * sy})` };
+}
+
+/**
+ * The picture of a mesh: `art` in world units (y up) inside the mesh's outline, the outline drawn
+ * along it; `mask` (an SVG mask in world units) cuts openings into all of it; `over` comes after.
+ */
+function meshPicture(name: string, mesh: BuiltMesh, art: string, mask = "", over = ""): Picture {
+  const { x0, x1, y0, y1 } = mesh.extent;
+  const { width, height, transform } = worldFrame(mesh);
+  const d = pathOf(mesh.hull);
+  const masked = mask === "" ? "" : ` mask="url(#${name}_m)"`;
+  const box = `x="${f(x0 - 10)}" y="${f(y0 - 10)}" width="${f(x1 - x0 + 20)}" height="${f(y1 - y0 + 20)}"`;
+  const defs =
+    `<clipPath id="${name}_c"><path d="${d}"/></clipPath>` +
+    (mask === ""
+      ? ""
+      : `<mask id="${name}_m" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="white"/>${mask}</mask>`);
+  const body =
+    `<g transform="${transform}"><g clip-path="url(#${name}_c)">` +
+    `<g${masked}>${art}<path d="${d}" fill="none" stroke="${OUTLINE}" stroke-width="${2 * LINE}" stroke-linejoin="round"/></g>${over}</g></g>`;
+  return { width, height, svg: svgDoc(width, height, body, defs) };
+}
+
+/** The hem of the tunic: lower on the left, where it flares out. */
+const hemAt = (x: number) => 44 + ((x + 157) * 43) / 260;
+
+export function bodyPicture(mesh: BuiltMesh): Picture {
+  const hem = (dy: number): Pt[] => [
+    [-400, hemAt(-400) + dy],
+    [400, hemAt(400) + dy],
+  ];
+  const tunic = polygon([...hem(0), [400, 700], [-400, 700]], SHIRT);
+  const band = polygon([...hem(0), ...hem(16).reverse()], SHIRT_DEEP);
+  const leftShoe: Pt[] = [
+    [-400, -448],
+    [-60, -466],
+    [-60, -700],
+    [-400, -700],
+  ];
+  const rightShoe: Pt[] = [
+    [-20, -452],
+    [300, -436],
+    [300, -700],
+    [-20, -700],
+  ];
+  const soles =
+    polygon(
       [
-        [49, 92],
-        [58, -116],
-        [65, -440],
+        [-400, -497],
+        [-60, -497],
+        [-60, -700],
+        [-400, -700],
       ],
-      88,
-      TROUSERS,
+      SOLE,
     ) +
-    limb(
-      p,
+    polygon(
       [
-        [-44, 85],
-        [-86, -118],
-        [-141, -446],
+        [-20, -486],
+        [300, -490],
+        [300, -700],
+        [-20, -700],
       ],
-      88,
-      TROUSERS,
-    ) +
-    limb(
-      p,
-      [
-        [60, -470],
-        [128, -482],
-      ],
-      40,
-      SHOE,
-    ) +
-    limb(
-      p,
-      [
-        [-150, -480],
-        [-208, -492],
-      ],
-      40,
-      SHOE,
+      SOLE,
     );
-  const torso =
-    limb(
-      p,
+  const creases =
+    line(
       [
-        [-8, 140],
-        [-6, 400],
+        [-70, 20],
+        [-92, -160],
+        [-128, -440],
       ],
-      170,
-      SHIRT,
+      3,
+      TROUSERS_DEEP,
     ) +
-    limb(
-      p,
+    line(
       [
-        [-40, 430],
-        [30, 430],
+        [50, 30],
+        [56, -160],
+        [66, -420],
       ],
-      40,
-      SHIRT,
+      3,
+      TROUSERS_DEEP,
+    ) +
+    line(
+      [
+        [-18, 70],
+        [-21, 24],
+      ],
+      4,
     );
-  const belt = limb(
-    p,
+  const collar =
+    polygon(
+      [
+        [-30, 470],
+        [34, 470],
+        [3, 404],
+      ],
+      SKIN,
+      LINE,
+    ) +
+    line(
+      [
+        [-44, 460],
+        [3, 392],
+        [48, 460],
+      ],
+      10,
+      SHIRT_DEEP,
+    );
+  const pocket = polygon(
     [
-      [-95, 110],
-      [90, 110],
+      [30, 330],
+      [80, 330],
+      [78, 282],
+      [55, 272],
+      [32, 282],
     ],
-    22,
     SHIRT_DEEP,
+    4,
   );
-  return doc(p, legs + belt + torso);
+  const buttons = [360, 300, 240, 180]
+    .map((y) => ellipse(3 + (y - 180) * 0.004, y, 7, 7, C.cream, 3))
+    .join("");
+  const art =
+    `<rect x="-400" y="-700" width="800" height="1400" fill="${TROUSERS}"/>` +
+    creases +
+    polygon(leftShoe, SHOE) +
+    polygon(rightShoe, SHOE) +
+    soles +
+    line(leftShoe.slice(0, 2), 5) +
+    line(rightShoe.slice(0, 2), 5) +
+    tunic +
+    band +
+    line(hem(0), 5) +
+    collar +
+    pocket +
+    buttons;
+  return meshPicture("body", mesh, art);
 }
 
-export function headPicture(p: PicturePlan, variant: 1 | 2): string {
-  const neck = limb(
-    p,
-    [
-      [0, 390],
-      [4, 500],
-    ],
-    70,
-    SKIN,
-  );
-  const face = ellipse(p, 3, 640, 178, 165, SKIN);
-  const ears = ellipse(p, -178, 630, 22, 34, SKIN_SHADE) + ellipse(p, 184, 640, 22, 34, SKIN_SHADE);
-  const hair = `<path d="${path(p, [
-    [-188, 660],
-    [-170, 760],
-    [-80, 815],
-    [60, 818],
-    [170, 770],
-    [198, 660],
-    [150, 720],
-    [40, 735],
-    [-60, 730],
-    [-150, 700],
-  ])} Z" fill="${HAIR}" stroke="${OUTLINE}" stroke-width="${LINE / 2}" stroke-linejoin="round"/>`;
-  const cheeks =
-    variant === 2
-      ? ellipse(p, -85, 545, 30, 16, C.pink, false) + ellipse(p, 105, 560, 30, 16, C.pink, false)
-      : "";
-  const brows =
-    variant === 2
-      ? limb(
-          p,
-          [
-            [-60, 690],
-            [-15, 702],
-          ],
-          10,
-          HAIR,
-        ) +
-        limb(
-          p,
-          [
-            [30, 705],
-            [75, 695],
-          ],
-          10,
-          HAIR,
-        )
-      : limb(
-          p,
-          [
-            [-60, 678],
-            [-15, 684],
-          ],
-          10,
-          HAIR,
-        ) +
-        limb(
-          p,
-          [
-            [30, 686],
-            [75, 680],
-          ],
-          10,
-          HAIR,
-        );
-  return doc(p, neck + ears + face + cheeks + hair + brows);
-}
-
-export function armPicture(p: PicturePlan, chain: [number, number][]): string {
-  const sleeve = limb(p, chain.slice(0, 3), 62, SHIRT);
-  const fore = limb(p, chain.slice(2), 48, SKIN);
-  const hand = chain[chain.length - 1];
-  return doc(p, fore + sleeve + ellipse(p, hand[0], hand[1], 30, 34, SKIN));
-}
-
-export function maskPicture(p: PicturePlan): string {
-  return doc(p, ellipse(p, -70, 346, 42, 70, SHIRT, false));
-}
-
-export function smilePicture(p: PicturePlan): string {
-  const mouth = `<path d="${path(p, [
-    [-40, 545],
-    [70, 545],
-    [40, 470],
-    [-10, 465],
-  ])} Z" fill="${C.redDeep}" stroke="${OUTLINE}" stroke-width="${LINE / 2}" stroke-linejoin="round"/>`;
-  return doc(p, mouth + ellipse(p, 15, 485, 28, 14, C.pink, false));
-}
-
-/** Region pictures are drawn in their own frame, pixel for unit. */
-export function eyeWhitePicture(w: number, h: number): string {
-  return svgDoc(
-    w,
-    h,
-    `<ellipse cx="40" cy="${h / 2}" rx="30" ry="${h / 2 - 3}" fill="${C.white}" stroke="${OUTLINE}" stroke-width="3"/><ellipse cx="103" cy="${h / 2}" rx="30" ry="${h / 2 - 3}" fill="${C.white}" stroke="${OUTLINE}" stroke-width="3"/>`,
+/** A point given in a region's own frame (x right, y up, from its centre), in world units at set-up. */
+function fromRegion(region: RegionSetup, x: number, y: number): Pt {
+  const r = (region.rotation * Math.PI) / 180;
+  return toWorld(
+    HEAD_BONE,
+    region.x + x * Math.cos(r) - y * Math.sin(r),
+    region.y + x * Math.sin(r) + y * Math.cos(r),
   );
 }
 
-export function pupilPicture(size: number): string {
+/** A world point in a region's own picture pixels (x right, y down from its top left). */
+function inRegion(region: RegionSetup, p: Pt): Pt {
+  const r = (region.rotation * Math.PI) / 180;
+  const [bx, by] = toLocal(HEAD_BONE, p[0], p[1]).map((v, i) => v - (i === 0 ? region.x : region.y));
+  const lx = bx * Math.cos(r) + by * Math.sin(r);
+  const ly = -bx * Math.sin(r) + by * Math.cos(r);
+  return [region.width / 2 + lx, region.height / 2 - ly];
+}
+
+/**
+ * The eye openings, in the eye whites' frame: each under its pupil (a little low, so that the shut
+ * lids, whose pictures are shorter than the eye whites', cover them whole).
+ */
+const EYES: Pt[] = [
+  [-30.4, -1],
+  [31, -8],
+];
+const EYE_RX = 20;
+const EYE_RY = 22;
+/** The whites reach a little past the openings, so no gap shows at their rims. */
+const WHITE_GROW = 6;
+
+const eyeCentres = (): Pt[] => EYES.map(([x, y]) => fromRegion(TAMSEL_REGIONS.eye_white, x, y));
+
+/** The eye openings: upright ellipses (the region stands turned by about 11°, the eyes do not). */
+function eyeHoles(fill: string, grow = 0, stroke = 0): string {
+  return eyeCentres()
+    .map(([x, y]) => ellipse(x, y, EYE_RX + grow, EYE_RY + grow, fill, stroke))
+    .join("");
+}
+
+export function headPicture(mesh: BuiltMesh, name: "head" | "head2"): Picture {
+  const happy = name === "head2";
+  const hair: Pt[] = [
+    [-260, 640],
+    [-260, 900],
+    [260, 900],
+    [260, 640],
+    [196, 660],
+    [168, 708],
+    [118, 736],
+    [62, 716],
+    [8, 742],
+    [-52, 718],
+    [-112, 740],
+    [-164, 706],
+    [-196, 660],
+  ];
+  const brows = happy
+    ? line(curve([-62, 660], [-30, 688], [2, 664]), 9, HAIR) +
+      line(curve([20, 664], [52, 690], [84, 662]), 9, HAIR)
+    : line(
+        [
+          [-58, 656],
+          [-2, 662],
+        ],
+        9,
+        HAIR,
+      ) +
+      line(
+        [
+          [22, 662],
+          [80, 656],
+        ],
+        9,
+        HAIR,
+      );
+  const mouth = happy
+    ? polygon(
+        [...curve([-30, 514], [12, 470], [56, 512]), ...curve([56, 512], [12, 504], [-30, 514])],
+        MOUTH,
+        4,
+      )
+    : line(curve([-18, 510], [14, 490], [46, 508]), 5);
+  const cheeks = happy ? ellipse(-92, 545, 30, 17, C.pink) + ellipse(118, 545, 30, 17, C.pink) : "";
+  // The jaw: the lower rim of the face, over the neck.
+  const jaw: Pt[] = [];
+  for (let deg = 232; deg <= 308; deg += 4) {
+    const t = (deg * Math.PI) / 180;
+    jaw.push([5 + 200 * Math.cos(t), 632 + 186 * Math.sin(t)]);
+  }
+  const ears = [-1, 1]
+    .map((side) => {
+      const x = side < 0 ? -186 : 192;
+      return (
+        ellipse(x, 612, 22, 34, SKIN_SHADE, LINE) +
+        line(curve([x - side * 8, 632], [x + side * 6, 612], [x - side * 6, 594]), 4)
+      );
+    })
+    .join("");
+  const art =
+    `<rect x="-300" y="300" width="600" height="600" fill="${SKIN_SHADE}"/>` +
+    ellipse(5, 632, 200, 186, SKIN) +
+    line(jaw, LINE) +
+    ears +
+    ellipse(10, 568, 13, 9, SKIN_SHADE) +
+    cheeks +
+    mouth +
+    polygon(hair, HAIR, LINE) +
+    brows;
+  return meshPicture(name, mesh, art, eyeHoles("black"), eyeHoles("none", 0, LINE));
+}
+
+function limbPicture(
+  name: string,
+  mesh: BuiltMesh,
+  chain: readonly [number, number, number][],
+  hand: readonly number[],
+): Picture {
+  const [shoulder, elbow] = chain;
+  // The sleeve ends a little past the middle of the upper arm, square to it.
+  const at: Pt = [shoulder[0] + (elbow[0] - shoulder[0]) * 0.6, shoulder[1] + (elbow[1] - shoulder[1]) * 0.6];
+  const len = Math.hypot(elbow[0] - shoulder[0], elbow[1] - shoulder[1]);
+  const u: Pt = [(elbow[0] - shoulder[0]) / len, (elbow[1] - shoulder[1]) / len];
+  const n: Pt = [-u[1], u[0]];
+  const cut = (s: number): Pt => [at[0] + n[0] * s, at[1] + n[1] * s];
+  const back = (p: Pt): Pt => [p[0] - u[0] * 600, p[1] - u[1] * 600];
+  const sleeve = [cut(-120), cut(120), back(cut(120)), back(cut(-120))];
+  const [hx, hy, r] = hand;
+  const art =
+    `<rect x="-400" y="-400" width="800" height="1000" fill="${SKIN}"/>` +
+    polygon(sleeve, SHIRT) +
+    line([cut(-120), cut(120)], 5) +
+    line(
+      curve([hx - r * 0.5, hy - r * 0.2], [hx, hy - r * 0.55], [hx + r * 0.5, hy - r * 0.2]),
+      4,
+      SKIN_SHADE,
+    );
+  return meshPicture(name, mesh, art);
+}
+
+export const armLPicture = (mesh: BuiltMesh) => limbPicture("arm_l", mesh, ARM_L_CHAIN, ARM_L_HAND);
+export const armRPicture = (mesh: BuiltMesh) => limbPicture("arm_r", mesh, ARM_R_CHAIN, ARM_R_HAND);
+
+/** The patch over the top of the left arm: shirt colour only, so that it hides the seam. */
+export function maskPicture(mesh: BuiltMesh): Picture {
+  const { width, height, transform } = worldFrame(mesh);
+  const body = `<g transform="${transform}"><path d="${pathOf(mesh.hull)}" fill="${SHIRT}"/></g>`;
+  return { width, height, svg: svgDoc(width, height, body) };
+}
+
+/** An open, laughing mouth: teeth along the top, the tongue at the bottom. */
+export function smilePicture(mesh: BuiltMesh): Picture {
+  const top = mesh.extent.y1;
+  const bottom = mesh.extent.y0;
+  const mid = (mesh.extent.x0 + mesh.extent.x1) / 2;
+  const art =
+    `<rect x="-200" y="400" width="400" height="200" fill="${MOUTH}"/>` +
+    polygon(
+      [
+        [-200, top - 18],
+        [200, top - 18],
+        [200, 700],
+        [-200, 700],
+      ],
+      C.white,
+    ) +
+    line(
+      [
+        [-200, top - 18],
+        [200, top - 18],
+      ],
+      3,
+    ) +
+    ellipse(mid, bottom + 14, 34, 22, C.pink);
+  return meshPicture("smile", mesh, art);
+}
+
+/** Region pictures: the eye whites, the lids and the pupils, each in its own frame. */
+export function eyeWhitePicture(): Picture {
+  const region = TAMSEL_REGIONS.eye_white;
+  const body = eyeCentres()
+    .map((c) => {
+      const [x, y] = inRegion(region, c);
+      return ellipse(x, y, EYE_RX + WHITE_GROW, EYE_RY + WHITE_GROW, C.white);
+    })
+    .join("");
+  return { width: region.width, height: region.height, svg: svgDoc(region.width, region.height, body) };
+}
+
+/**
+ * A lid over both openings, drawn over the head: skin from the lid picture's top edge down to its
+ * lower edge (the picture's own bottom for the shut lids), with the lash line along it.
+ */
+export function lidPicture(name: "blink 1" | "blink 2" | "blink 3"): Picture {
+  const region = TAMSEL_REGIONS[name];
+  const { width: w, height: h } = region;
+  const body = eyeCentres()
+    .map((c) => {
+      const [x, y] = inRegion(region, c);
+      const rx = EYE_RX + 2;
+      const ry = EYE_RY + 2;
+      const top = y - ry;
+      // How far the lid comes down over the opening: half, most and all of it, within its picture.
+      const edge =
+        name === "blink 3" ? y + ry + 8 : Math.min(top + 2 * ry * (name === "blink 1" ? 0.5 : 0.82), h - 7);
+      if (top < 0.5 || (name === "blink 3" && y + ry > h - 0.5))
+        throw new Error(`${name}: the lid picture cannot cover an eye opening`);
+      const id = `${name.replace(" ", "")}_${Math.round(x)}`;
+      const lid = `<clipPath id="${id}"><ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}"/></clipPath><g clip-path="url(#${id})"><path d="M${f(x - rx - 2)} ${f(y - ry - 2)} L${f(x + rx + 2)} ${f(y - ry - 2)} L${f(x + rx + 2)} ${f(edge - 4)} Q${f(x)} ${f(edge + 6)} ${f(x - rx - 2)} ${f(edge - 4)} Z" fill="${SKIN_SHADE}"/></g>`;
+      const lash =
+        name === "blink 3"
+          ? `<path d="M${f(x - rx + 4)} ${f(y + 2)} Q${f(x)} ${f(y + 12)} ${f(x + rx - 4)} ${f(y + 2)}" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`
+          : `<path d="M${f(x - rx + 1)} ${f(edge - 4)} Q${f(x)} ${f(edge + 6)} ${f(x + rx - 1)} ${f(edge - 4)}" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`;
+      return lid + ellipse(x, y, rx, ry, "none", 3) + lash;
+    })
+    .join("");
+  return { width: w, height: h, svg: svgDoc(w, h, body) };
+}
+
+export function pupilPicture(size: number): Picture {
   const r = size / 2 - 1;
-  return svgDoc(
-    size,
-    size,
-    `<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="${OUTLINE}"/><circle cx="${size * 0.65}" cy="${size * 0.35}" r="${size * 0.14}" fill="${C.white}"/>`,
-  );
-}
-
-/** A lid over both eyes: skin from the top edge down, with the lash line along its lower edge. */
-export function lidPicture(w: number, h: number): string {
-  const lid = (cx: number) =>
-    `<path d="M${cx - 31} 0 L${cx + 31} 0 L${cx + 31} ${h - 8} Q${cx} ${h + 2} ${cx - 31} ${h - 8} Z" fill="${SKIN_SHADE}" stroke="${OUTLINE}" stroke-width="3" stroke-linejoin="round"/>`;
-  const shift = (w - 143) / 2;
-  return svgDoc(w, h, lid(40 + shift) + lid(103 + shift));
+  return {
+    width: size,
+    height: size,
+    svg: svgDoc(
+      size,
+      size,
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${r}" fill="${OUTLINE}"/><circle cx="${size * 0.65}" cy="${size * 0.35}" r="${size * 0.14}" fill="${C.white}"/>`,
+    ),
+  };
 }

@@ -106,14 +106,16 @@ export function pointInPolygon(p: Pt, poly: readonly Pt[]): boolean {
   return inside;
 }
 
-function distanceToOutline(p: Pt, poly: readonly Pt[]): number {
+/** The distance from a point to a closed outline. */
+export function distanceToOutline(p: Pt, poly: readonly Pt[]): number {
   let best = Number.POSITIVE_INFINITY;
   for (let i = 0; i < poly.length; i++) {
     const a = poly[i];
     const b = poly[(i + 1) % poly.length];
     const dx = b[0] - a[0];
     const dy = b[1] - a[1];
-    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+    // A repeated point makes an edge of no length: its distance is the point's own.
+    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy || 1)));
     best = Math.min(best, Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy));
   }
   return best;
@@ -248,4 +250,47 @@ export function triangulate(outline: readonly Pt[], inner: readonly Pt[]): Outli
     if (!flipped) break;
   }
   return { points, hull: outline.length, triangles: tris.flat() };
+}
+
+/** A key point of a rounded outline: its corner is rounded with radius `r` (0 keeps it sharp). */
+export type RoundedKey = readonly [x: number, y: number, r?: number];
+
+/**
+ * A closed outline of straight edges between key points, each corner rounded by a quadratic curve
+ * that starts and ends `r` units from it along its two edges (less on short edges). Sampled densely.
+ */
+export function roundedOutline(keys: readonly RoundedKey[], samples = 12): Pt[] {
+  const out: Pt[] = [];
+  const n = keys.length;
+  for (let i = 0; i < n; i++) {
+    const prev = keys[(i - 1 + n) % n];
+    const [x, y, r = 0] = keys[i];
+    const next = keys[(i + 1) % n];
+    if (r <= 0) {
+      out.push([x, y]);
+      continue;
+    }
+    const toward = (k: RoundedKey): Pt => {
+      const len = Math.hypot(k[0] - x, k[1] - y);
+      const d = Math.min(r, len / 2);
+      return [x + ((k[0] - x) * d) / len, y + ((k[1] - y) * d) / len];
+    };
+    const a = toward(prev);
+    const b = toward(next);
+    for (let s = 0; s <= samples; s++) {
+      const t = s / samples;
+      out.push([
+        (1 - t) * (1 - t) * a[0] + 2 * (1 - t) * t * x + t * t * b[0],
+        (1 - t) * (1 - t) * a[1] + 2 * (1 - t) * t * y + t * t * b[1],
+      ]);
+    }
+  }
+  return out;
+}
+
+/** A convex outline with every vertex on the hull, triangulated as a fan from its first vertex. */
+export function fanTriangles(count: number): number[] {
+  const out: number[] = [];
+  for (let k = 1; k < count - 1; k++) out.push(0, k, k + 1);
+  return out;
 }

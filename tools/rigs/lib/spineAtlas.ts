@@ -76,3 +76,42 @@ export function atlasText(
   }
   return `${lines.join("\n")}\n`;
 }
+
+export interface AtlasPageRegions {
+  page: string;
+  width: number;
+  height: number;
+  format: string;
+  regions: Map<string, PlacedRegion>;
+}
+
+/** Reads the one-page atlas text that `atlasText` writes (unrotated regions). */
+export function readAtlas(text: string): AtlasPageRegions {
+  const lines = text.split(/\r?\n/);
+  let i = 0;
+  while (i < lines.length && lines[i].trim() === "") i++;
+  const page = lines[i++].trim();
+  const fields = new Map<string, string>();
+  while (i < lines.length && /^[a-z]+:/.test(lines[i])) {
+    const [key, value] = lines[i++].split(/:\s*/);
+    fields.set(key, value);
+  }
+  const [width, height] = (fields.get("size") ?? "0,0").split(",").map(Number);
+  const regions = new Map<string, PlacedRegion>();
+  while (i < lines.length) {
+    const name = lines[i++];
+    if (name.trim() === "") continue;
+    const props = new Map<string, number[]>();
+    let rotated = false;
+    while (i < lines.length && /^\s+\S/.test(lines[i])) {
+      const [key, value] = lines[i++].trim().split(/:\s*/);
+      if (key === "rotate") rotated = value !== "false";
+      else props.set(key, value.split(",").map(Number));
+    }
+    if (rotated) throw new Error(`atlas region ${name} is rotated`);
+    const [x, y] = props.get("xy") ?? [0, 0];
+    const [w, h] = props.get("size") ?? [0, 0];
+    regions.set(name, { name, x, y, width: w, height: h });
+  }
+  return { page, width, height, format: fields.get("format") ?? "", regions };
+}

@@ -19,7 +19,8 @@ export interface Influence {
   weight: number;
 }
 
-function segmentDistance(p: Pt, bone: BoundBone): number {
+/** The distance from a point to a bone's segment (origin to tip) in world space. */
+export function segmentDistance(p: Pt, bone: BoundBone): number {
   const a = toWorld(bone.world, 0, 0);
   const b = toWorld(bone.world, Math.max(bone.length, 1e-6), 0);
   const dx = b[0] - a[0];
