@@ -94,9 +94,15 @@ describe("gameModel play", () => {
     expect([m.getLevelProgress(), m.getEasyLevelProgress()]).toEqual([2, 1]);
   });
 
-  it("stores the cleared hard-unlock flag at once", () => {
+  it("keeps the cleared hard-unlock flag in memory until the next win writes it", () => {
     const store = new MemoryStore();
-    model(store).setFirstTimeUnlockHard(false);
+    const m = model(store);
+    m.setFirstTimeUnlockHard(false);
+    expect(m.getIsFirstTimeUnlock()).toBe(false);
+    expect(store.writes).toEqual([]);
+    // A run that ends before another win shows the unlock again next time.
+    expect(model(store).getIsFirstTimeUnlock()).toBe(true);
+    m.setLevelComplete(1, 2);
     expect(store.data.get(FIRST_TIME_UNLOCK_HARD_KEY)).toBe("false");
     expect(model(store).getIsFirstTimeUnlock()).toBe(false);
   });
@@ -150,11 +156,10 @@ describe("gameModel stored records", () => {
   });
 
   it.each([
-    ["reads", true, false],
     ["writes", false, true],
     ["both", true, true],
   ])(
-    "a store that throws on %s: play goes on and nothing in memory is lost",
+    "a store that throws on %s: play goes on, nothing in memory is lost, one warning",
     (_name, failReads, failWrites) => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
       const store = new MemoryStore(good);
@@ -163,13 +168,65 @@ describe("gameModel stored records", () => {
       const m = model(store);
       const progressBefore = m.getLevelProgress();
       expect(() => m.setLevelComplete(progressBefore, 2)).not.toThrow();
-      expect(m.getLevelProgress()).toBe(progressBefore + 1);
+      expect(() => m.setLevelComplete(progressBefore + 1, 1)).not.toThrow();
+      expect(m.getLevelProgress()).toBe(progressBefore + 2);
       expect(m.getStarRating(progressBefore)).toBe(2);
-      expect(warn).toHaveBeenCalled();
-      // The next win tries again, and lands once the store takes writes.
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(Object.fromEntries(store.data)).toEqual(good);
+      // The next win tries again, and lands once the store works, behind neither side.
+      store.failReads = false;
       store.failWrites = false;
-      m.setLevelComplete(progressBefore + 1, 3);
-      expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "{}").easy).toBe(progressBefore + 2);
+      m.setLevelComplete(progressBefore + 2, 3);
+      expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "{}").easy).toBe(
+        Math.max(5, progressBefore + 3),
+      );
     },
   );
+
+  it("a store that will not read: the records it holds are never overwritten, one warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new MemoryStore(good);
+    store.failReads = true;
+    const m = model(store);
+    expect(m.getLevelProgress()).toBe(1);
+    m.setLevelComplete(1, 3);
+    m.setLevelComplete(2, 2);
+    expect([m.getLevelProgress(), m.getStarRating(1), m.getStarRating(2)]).toEqual([3, 3, 2]);
+    expect(store.writes).toEqual([]);
+    expect(Object.fromEntries(store.data)).toEqual(good);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a store that reads again at a later win: each record keeps the better of stored and played", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new MemoryStore(good);
+    store.failReads = true;
+    const m = model(store);
+    m.setLevelComplete(1, 1);
+    m.setLevelComplete(2, 3);
+    m.setFirstTimeUnlockHard(false);
+    store.failReads = false;
+    m.setLevelComplete(3, 1);
+    expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "")).toEqual({ easy: 5, hard: 2 });
+    expect(JSON.parse(store.data.get(STAR_RATING_KEY) ?? "")).toEqual({
+      easy: { "1": 3, "2": 3, "3": 2, "4": 1 },
+      hard: { "1": 2 },
+    });
+    expect(store.data.get(FIRST_TIME_UNLOCK_HARD_KEY)).toBe("false");
+    // The model now shows what the store held too.
+    expect([m.getLevelProgress(), m.getStarRating(1), m.getStarRating(4)]).toEqual([5, 3, 1]);
+  });
+
+  it("a record changed in the store since it was read is merged, not overwritten", () => {
+    const store = new MemoryStore(good);
+    const m = model(store);
+    store.data.set(LEVEL_PROGRESS_KEY, '{"easy":7,"hard":1}');
+    store.data.set(STAR_RATING_KEY, '{"easy":{"6":3},"hard":{"1":3}}');
+    m.setLevelComplete(5, 2);
+    expect(JSON.parse(store.data.get(LEVEL_PROGRESS_KEY) ?? "")).toEqual({ easy: 7, hard: 2 });
+    expect(JSON.parse(store.data.get(STAR_RATING_KEY) ?? "")).toEqual({
+      easy: { "1": 3, "2": 1, "3": 2, "4": 1, "5": 2, "6": 3 },
+      hard: { "1": 3 },
+    });
+  });
 });

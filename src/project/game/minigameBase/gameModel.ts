@@ -1,6 +1,9 @@
 import type { Difficulty } from "../../../config/types";
 import { deviceStore, type KeyValueStore } from "../../../zib/utils/keyValueStore";
 import {
+  betterFirstTimeUnlock,
+  betterLevelProgress,
+  betterStarRating,
   initialLevelProgress,
   initialStarRating,
   type LevelProgress,
@@ -14,6 +17,8 @@ import {
 export const LEVEL_PROGRESS_KEY = "quarrowLevelProgress";
 export const STAR_RATING_KEY = "quarrowStarRating";
 export const FIRST_TIME_UNLOCK_HARD_KEY = "quarrowFirstTimeUnlockHard";
+/** A read the store refused: the record is there, or may be, but cannot be known. */
+const UNREADABLE = Symbol("unreadable");
 
 /** What the model needs to know of the run: how many levels there are. */
 export interface GameModelOptions {
@@ -43,6 +48,7 @@ export class gameModel {
   private readonly store: KeyValueStore | null;
   private readonly levelCount: number;
   private readonly totalLevels: () => number;
+  private readonly warned = new Set<string>();
 
   constructor(
     readonly game: unknown,
@@ -52,17 +58,9 @@ export class gameModel {
     if (!this.store) console.warn("No device store: progress is kept for this run only.");
     this.levelCount = options.levelCount ?? 12;
     this.totalLevels = options.totalLevels ?? (() => this.levelCount);
-    this.levelProgress = this.readRecord(
-      LEVEL_PROGRESS_KEY,
-      (d) => readLevelProgress(d, this.levelCount),
-      this.levelProgress,
-    );
-    this.starRating = this.readRecord(
-      STAR_RATING_KEY,
-      (d) => readStarRating(d, this.levelCount),
-      this.starRating,
-    );
-    this.firstTimeUnlockHard = this.readRecord(
+    this.levelProgress = this.readAtStart(LEVEL_PROGRESS_KEY, this.readProgress, this.levelProgress);
+    this.starRating = this.readAtStart(STAR_RATING_KEY, this.readStars, this.starRating);
+    this.firstTimeUnlockHard = this.readAtStart(
       FIRST_TIME_UNLOCK_HARD_KEY,
       readFirstTimeUnlock,
       this.firstTimeUnlockHard,
@@ -95,9 +93,19 @@ export class gameModel {
     const key = String(levelNumber);
     if (!Object.hasOwn(record, key) || this.currentStarRating > record[key])
       record[key] = this.currentStarRating;
-    this.writeRecord(LEVEL_PROGRESS_KEY, this.levelProgress);
-    this.writeRecord(STAR_RATING_KEY, this.starRating);
-    this.writeRecord(FIRST_TIME_UNLOCK_HARD_KEY, this.firstTimeUnlockHard);
+    this.levelProgress = this.writeRecord(
+      LEVEL_PROGRESS_KEY,
+      this.readProgress,
+      this.levelProgress,
+      betterLevelProgress,
+    );
+    this.starRating = this.writeRecord(STAR_RATING_KEY, this.readStars, this.starRating, betterStarRating);
+    this.firstTimeUnlockHard = this.writeRecord(
+      FIRST_TIME_UNLOCK_HARD_KEY,
+      readFirstTimeUnlock,
+      this.firstTimeUnlockHard,
+      betterFirstTimeUnlock,
+    );
   }
 
   setScore(value: number): void {
@@ -163,47 +171,83 @@ export class gameModel {
     return this.replaying;
   }
 
-  /** Clearing the flag is stored at once, so the unlock animation does not replay after a reload. */
+  /** In memory only: the flag reaches the store with the next won level. */
   setFirstTimeUnlockHard(flag: boolean): void {
-    const changed = this.firstTimeUnlockHard !== flag;
     this.firstTimeUnlockHard = flag;
-    if (changed && !flag) this.writeRecord(FIRST_TIME_UNLOCK_HARD_KEY, flag);
   }
 
   getIsFirstTimeUnlock(): boolean {
     return this.firstTimeUnlockHard;
   }
 
-  private readRecord<T>(key: string, read: (data: unknown) => ReadResult<T>, initial: T): T {
+  private readonly readProgress = (data: unknown) => readLevelProgress(data, this.levelCount);
+  private readonly readStars = (data: unknown) => readStarRating(data, this.levelCount);
+
+  private readAtStart<T>(key: string, read: (data: unknown) => ReadResult<T>, initial: T): T {
+    const stored = this.readRecord(key, read);
+    return stored === null || stored === UNREADABLE ? initial : stored;
+  }
+
+  /**
+   * The valid part of a stored record; none when the store holds nothing usable under the key, and
+   * `UNREADABLE` when the store refused the read, so that the record is left alone.
+   */
+  private readRecord<T>(key: string, read: (data: unknown) => ReadResult<T>): T | null | typeof UNREADABLE {
+    if (!this.store) return null;
     let text: string | null;
     try {
-      text = this.store ? this.store.getItem(key) : null;
+      text = this.store.getItem(key);
     } catch (error) {
-      console.warn(`Stored progress "${key}" could not be read; starting from the initial value.`, error);
-      return initial;
+      this.warnOnce(
+        "read",
+        `Stored progress could not be read (${String(error)}); this run's progress is kept in memory and the stored records are left as they are until they can be read.`,
+      );
+      return UNREADABLE;
     }
-    if (text === null) return initial;
+    if (text === null) return null;
     let data: unknown;
     try {
       data = JSON.parse(text);
     } catch {
-      console.warn(`Stored progress "${key}" is not JSON; starting from the initial value.`);
-      return initial;
+      this.warnOnce(key, `Stored progress "${key}" is not JSON; it starts from the initial value.`);
+      return null;
     }
     const result = read(data);
-    if (result.problem) console.warn(`Stored progress "${key}": ${result.problem}; those parts start anew.`);
+    if (result.problem)
+      this.warnOnce(key, `Stored progress "${key}": ${result.problem}; those parts start anew.`);
     return result.value;
   }
 
-  private writeRecord(key: string, value: unknown): void {
-    if (!this.store) return;
+  /**
+   * Writes the better of the stored record and the one held, and returns it to be held from now on.
+   * The stored record is read again first: another run may have written it, or it could not be read
+   * when this run began. A record that still cannot be read is left as it is.
+   */
+  private writeRecord<T>(
+    key: string,
+    read: (data: unknown) => ReadResult<T>,
+    held: T,
+    better: (stored: T, held: T) => T,
+  ): T {
+    if (!this.store) return held;
+    const stored = this.readRecord(key, read);
+    if (stored === UNREADABLE) return held;
+    const value = stored === null ? held : better(stored, held);
     try {
       this.store.setItem(key, JSON.stringify(value));
     } catch (error) {
-      console.warn(
-        `Stored progress "${key}" could not be written; it is kept for this run and written again later.`,
-        error,
+      this.warnOnce(
+        "write",
+        `Stored progress could not be written (${String(error)}); it is kept for this run and written again at the next win.`,
       );
     }
+    return value;
+  }
+
+  /** One message per fault and run: a store that refuses once will refuse again. */
+  private warnOnce(topic: string, message: string): void {
+    if (this.warned.has(topic)) return;
+    this.warned.add(topic);
+    console.warn(message);
   }
 }

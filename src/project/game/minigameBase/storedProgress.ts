@@ -67,3 +67,30 @@ export function readFirstTimeUnlock(data: unknown): ReadResult<boolean> {
   if (typeof data === "boolean") return { value: data, problem: null };
   return { value: true, problem: "not true or false" };
 }
+
+/*
+ * Merging a stored record with the one held in memory: the result is never behind either of them,
+ * so a write can never lose what another run (or a record that could not be read) holds.
+ */
+
+/** Each difficulty keeps the higher count of unlocked levels. */
+export function betterLevelProgress(a: LevelProgress, b: LevelProgress): LevelProgress {
+  return { easy: Math.max(a.easy, b.easy), hard: Math.max(a.hard, b.hard) };
+}
+
+/** Each level of each difficulty keeps its best stars; a level either one knows is kept. */
+export function betterStarRating(a: StarRating, b: StarRating): StarRating {
+  const merged = initialStarRating();
+  for (const difficulty of DIFFICULTIES) {
+    const record: StarRecord = { ...a[difficulty] };
+    for (const [level, stars] of Object.entries(b[difficulty]))
+      if (!Object.hasOwn(record, level) || stars > record[level]) record[level] = stars;
+    merged[difficulty] = record;
+  }
+  return merged;
+}
+
+/** Once either has shown the hard unlock, it is shown. */
+export function betterFirstTimeUnlock(a: boolean, b: boolean): boolean {
+  return a && b;
+}
