@@ -67,8 +67,9 @@ class GameServicesLocator {
     return this._config ?? missing("Config");
   }
 
-  get Model(): gameModel {
-    return this._model ?? missing("Model");
+  /** None until `setup`: the model reads the stored progress, which the first loading precedes. */
+  get Model(): gameModel | null {
+    return this._model;
   }
 
   get Sound(): soundManager {

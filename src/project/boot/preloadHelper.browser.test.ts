@@ -72,11 +72,11 @@ describe("level swap", () => {
     // The same level again: nothing differs, nothing loads, the bar shows full at once.
     let bar = 0;
     const replay = new preloadHelper({ updateBar: (f) => (bar = f) }, world);
-    gameServices.Model.setLevel(0);
+    gameServices.Model?.setLevel(0);
     replay.loadInLevelAssets();
     expect([world.load.list.size, bar]).toEqual([0, 1]);
 
-    gameServices.Model.setLevel(1);
+    gameServices.Model?.setLevel(1);
     const second = new preloadHelper({ updateBar: () => {} }, world);
     second.loadInLevelAssets();
     expect(world.textures.exists("bg_level1")).toBe(false);

@@ -56,7 +56,7 @@ export class preloadHelper {
       this.preloader.updateBar(1);
       return;
     }
-    const level = gameServices.requiresSetup() ? 0 : gameServices.Model.getLevel();
+    const level = gameServices.Model?.getLevel() ?? 0;
     const levelDoc = this.game.cache.xml.get(`gameContent${level + 1}`) as Document | undefined;
     for (const el of Array.from(levelDoc?.getElementsByTagName("level") ?? [])) {
       if (isSame(el.getAttribute("id"), level)) this.loadAssetsInFromNode(el);
@@ -107,7 +107,7 @@ export class preloadHelper {
     const config = gameServices.Config;
     const previous = config.getPreviousLevelProperty();
     const current = config.getCurrentLevelProperty();
-    const previousAssets = config.levelAssets.get(String(gameServices.Model.getPreviousLevel()));
+    const previousAssets = config.levelAssets.get(String(gameServices.Model?.getPreviousLevel()));
     const currentAssets = config.getCurrentLevelAssets();
     let changed = false;
     if (previous && current && previousAssets) {

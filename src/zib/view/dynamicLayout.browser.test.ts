@@ -205,7 +205,7 @@ describe("laid-out view", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(gameServices.Sound, "playMusic").mockImplementation(() => {});
     if (gameServices.requiresSetup()) gameServices.setup();
-    gameServices.Config.debugMode.set(gameServices.Model.getLevel(), true);
+    gameServices.Config.debugMode.set(gameServices.Model?.getLevel() ?? 0, true);
     const view = await openView<FixtureView>(FixtureView);
     const pic = groupOf(view, "slide").list[0] as Phaser.GameObjects.Image;
     const key = (type: "keydown" | "keyup") => {
@@ -228,7 +228,7 @@ describe("laid-out view", () => {
     expect(view.viewHelper?.isInDebugMode).toBe(false);
     expect(pic.input?.enabled).toBe(false);
     key("keyup");
-    gameServices.Config.debugMode.set(gameServices.Model.getLevel(), false);
+    gameServices.Config.debugMode.set(gameServices.Model?.getLevel() ?? 0, false);
   });
 
   it("a view whose definition was not read builds nothing and warns once", async () => {

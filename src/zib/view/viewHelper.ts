@@ -328,9 +328,10 @@ export class viewHelper {
   }
 
   private debugModeOn(): boolean {
-    if (!gameServices.hasBooted || gameServices.requiresSetup()) return false;
+    const model = gameServices.hasBooted ? gameServices.Model : null;
+    if (!model) return false;
     try {
-      return gameServices.Config.debugMode.get(gameServices.Model.getLevel()) === true;
+      return gameServices.Config.debugMode.get(model.getLevel()) === true;
     } catch {
       return false;
     }

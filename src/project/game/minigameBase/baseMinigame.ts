@@ -124,11 +124,16 @@ export class baseMinigame extends abstractGame {
 
   /** The countdown runs when the level says so and has a duration to count down. */
   get isTimed(): boolean {
-    return gameServices.Config.isTimed.get(gameServices.Model.getLevel()) === true && this.gameDuration > 0;
+    return gameServices.Config.isTimed.get(this.levelIndex) === true && this.gameDuration > 0;
   }
 
   get isDebugMode(): boolean {
-    return gameServices.Config.debugMode.get(gameServices.Model.getLevel()) === true;
+    return gameServices.Config.debugMode.get(this.levelIndex) === true;
+  }
+
+  /** The level played: a minigame is made only once the player model exists. */
+  private get levelIndex(): number {
+    return gameServices.Model?.getLevel() ?? 0;
   }
 
   /** The registry record of an id, or none after one console message. */
@@ -177,7 +182,7 @@ export class baseMinigame extends abstractGame {
     const settings = this.gameSettings;
     if (!settings)
       console.warn("minigame: no game settings for the current level and difficulty; defaults apply");
-    if (!(this.gameDuration > 0) && gameServices.Config.isTimed.get(gameServices.Model.getLevel()) === true)
+    if (!(this.gameDuration > 0) && gameServices.Config.isTimed.get(this.levelIndex) === true)
       console.warn("minigame: the timed level has no gameDuration above 0; it plays without a countdown");
     this.prevTime = this.gameDuration;
     this.timeRemaining = this.gameDuration;

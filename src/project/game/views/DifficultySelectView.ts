@@ -44,14 +44,14 @@ export class DifficultySelectView extends dynamicLayoutView {
     if (lock && !this.lock) lock.destroy();
     this.trickyLocked = false;
     const hard = this.hardButton;
-    if (model.getEasyLevelProgress() < getNumberOfLevels()) {
+    if ((model?.getEasyLevelProgress() ?? 1) < getNumberOfLevels()) {
       hard?.button.setTint(LOCKED_TINT);
       this.trickyLocked = true;
       this.placeLock(LOCK_ANGLE);
-    } else if (model.getIsFirstTimeUnlock()) {
+    } else if (model?.getIsFirstTimeUnlock()) {
       hard?.button.setTint(LOCKED_TINT);
       this.placeLock(UNLOCK_START_ANGLE);
-      model.setFirstTimeUnlockHard(false);
+      model?.setFirstTimeUnlockHard(false);
       if (this.lock) {
         this.track(
           this.game.tweens.add({
@@ -121,7 +121,7 @@ export class DifficultySelectView extends dynamicLayoutView {
   }
 
   handleEasyButtonClicked(): void {
-    gameServices.Model.setDifficulty("easy");
+    gameServices.Model?.setDifficulty("easy");
     this.requestView(LevelSelectView);
   }
 
@@ -130,7 +130,7 @@ export class DifficultySelectView extends dynamicLayoutView {
       this.jiggleLock();
       return;
     }
-    gameServices.Model.setDifficulty("hard");
+    gameServices.Model?.setDifficulty("hard");
     this.requestView(LevelSelectView);
   }
 

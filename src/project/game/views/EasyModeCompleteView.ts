@@ -30,7 +30,7 @@ export class EasyModeCompleteView extends dynamicLayoutView {
   }
 
   createText(): void {
-    const tag = gameServices.Model.getDifficulty() === "easy" ? "easy" : "hard";
+    const tag = gameServices.Model?.getDifficulty() !== "hard" ? "easy" : "hard";
     this.titleText = makeGroupedItem(this.game, this, NAME, tag);
   }
 

@@ -118,8 +118,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     const tick = taggedEntry(NAME, "lowTimeSFX", false)?.properties;
     this.lowTimeSound = tick?.name === "SoundProperties" ? (tick as SoundProperties) : null;
     const config = gameServices.Config;
-    const model = gameServices.Model;
-    const level = model.getLevel();
+    const level = gameServices.Model?.getLevel() ?? 0;
     const settings = config.getCurrentGameSettings();
     this.hasScore = config.showScore.get(level) === true;
     this.hasTimer = config.isTimed.get(level) === true;

@@ -79,7 +79,7 @@ export class GameView extends abstractView {
     this.setupDone = true;
     this.toggleButtonsEnabled(false);
     const model = gameServices.Model;
-    if (model.getIsReplayingLevel() || model.getLevel() !== 0) {
+    if (!model || model.getIsReplayingLevel() || model.getLevel() !== 0) {
       this.startGame();
     } else {
       const intro = this.requestOverlay(GameIntro, false, false);
@@ -128,7 +128,7 @@ export class GameView extends abstractView {
     this.running = false;
     this.ended = true;
     this.hud?.endGame();
-    gameServices.Model.setScore(this.activeGame?.score ?? 0);
+    gameServices.Model?.setScore(this.activeGame?.score ?? 0);
     this.requestOverlay(GameCompleteView, true, true);
     this.closePauseMenu();
     this.toggleButtonsEnabled(false);

@@ -23,7 +23,7 @@ export class LevelSelectView extends dynamicLayoutView {
     this.levelButtons = [];
     this.locked.clear();
     this.requestOverlayClose(ScreenTransition);
-    const tag = gameServices.Model.getDifficulty() === "easy" ? "easy" : "hard";
+    const tag = gameServices.Model?.getDifficulty() !== "hard" ? "easy" : "hard";
     // Beneath every layout group: it goes in before the layout is built.
     const background = makeTagged(this.game, taggedEntry(LevelSelectView.Name, tag));
     if (background) this.addItemToView(background);
@@ -51,14 +51,14 @@ export class LevelSelectView extends dynamicLayoutView {
       this.addToGroup(button.buttonGroup, template);
       this.levelButtons.push(button);
       const origin = { x: button.button.x, y: button.button.y };
-      if (n + 1 <= model.getLevelProgress()) {
+      if (n + 1 <= (model?.getLevelProgress() ?? 1)) {
         const label = makeTagged(this.game, levelText);
         if (label && "setText" in label) {
           label.setText(String(n + 1));
           label.setPosition(origin.x, origin.y + 10);
           button.addItemToButton(label);
         }
-        const stars = model.getStarRating(n + 1) ?? 0;
+        const stars = model?.getStarRating(n + 1) ?? 0;
         for (let i = 0; i < stars; i += 1) {
           const made = makeTagged(this.game, star);
           if (!made) break;
@@ -90,7 +90,7 @@ export class LevelSelectView extends dynamicLayoutView {
   }
 
   handleStartButtonClicked(level: number): void {
-    gameServices.Model.setLevel(level);
+    gameServices.Model?.setLevel(level);
     throughIris(this, this.continueClick, this);
   }
 

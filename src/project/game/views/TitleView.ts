@@ -17,16 +17,16 @@ export class TitleView extends dynamicLayoutView {
     // The mute button is on screen from the title on.
     this.requestOverlay(GameUIOverlay, false, true);
     this.createStartButton();
-    gameServices.Model.setReplayingLevel(false);
+    gameServices.Model?.setReplayingLevel(false);
   }
 
   /** A row of direct level buttons from "levelButton_1" … entries; the shipped title has none. */
   createLevelSelectButtons(): void {
-    const total = gameServices.Model.getTotalLevels();
+    const total = gameServices.Model?.getTotalLevels() ?? 0;
     for (let i = 0; i < total; i += 1) {
       const tagged = taggedEntry(TitleView.Name, `levelButton_${i + 1}`, false);
       const button = makeButton(this.game, this, tagged, () => {
-        gameServices.Model.setLevel(i);
+        gameServices.Model?.setLevel(i);
         this.handleStartButtonClicked();
       });
       if (!button) continue;

@@ -8,6 +8,7 @@ import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../zib/view/viewManager";
 import type { OverlayClass, ViewClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
+import { playerModel } from "../../boot/testing/playerModel";
 import { EasyModeCompleteView } from "./EasyModeCompleteView";
 import { GameCompleteView } from "./standardPopups/GameCompleteView";
 import { GameOverView } from "./standardPopups/GameOverView";
@@ -55,7 +56,7 @@ async function goTo(view: ViewClass): Promise<void> {
 }
 
 async function openComplete(stars: number | undefined): Promise<GameCompleteView> {
-  gameServices.Model.currentStarRating = stars;
+  playerModel().currentStarRating = stars;
   const overlay = viewManager.requestOverlay(GameCompleteView, true, null, true) as GameCompleteView;
   await settle(world, overlay);
   return overlay;
@@ -84,7 +85,7 @@ describe("level complete", () => {
     sound.playSound("testEffect");
     const playing = () => world.sound.getAllPlaying().map((s) => s.key);
     expect(playing()).toEqual(expect.arrayContaining(["testMusic", "testEffect"]));
-    gameServices.Model.currentStarRating = 2;
+    playerModel().currentStarRating = 2;
     const overlay = viewManager.requestOverlay(GameCompleteView, true, null, true) as GameCompleteView;
     try {
       expect(playing().filter((key) => key.startsWith("test"))).toEqual([]);
@@ -113,7 +114,7 @@ describe("level complete", () => {
   ] as const)(
     "next after the twelfth %s level shows %s, whose play button leads to the difficulties",
     async (difficulty, key) => {
-      const model = gameServices.Model;
+      const model = playerModel();
       model.setDifficulty(difficulty);
       model.setLevel(11);
       await openComplete(3);
@@ -167,7 +168,7 @@ describe("music of the end overlays", () => {
     async (_name, overlayClass, music, jingle, delay) => {
       const sound = gameServices.Sound;
       sound.playMusic("testMusic", "", 0, 0.5, true);
-      gameServices.Model.currentStarRating = 2;
+      playerModel().currentStarRating = 2;
       const overlay = viewManager.requestOverlay(overlayClass, true, null, true) as abstractOverlay;
       const clock = tweenClock();
       try {
@@ -229,8 +230,8 @@ describe("score readout, when a layout has one", () => {
       (o) => o.onHideStart(),
     ],
   ])("%s: starts at 0 and counts up to the stored result", async (_name, viewName, open, close) => {
-    gameServices.Model.currentStarRating = 3;
-    gameServices.Model.setScore(3);
+    playerModel().currentStarRating = 3;
+    playerModel().setScore(3);
     withReadout(viewName);
     const overlay = open();
     try {
@@ -292,7 +293,7 @@ describe("ways out", () => {
   ])(
     "%s; the view changes only under the closed iris",
     async (_name, overlayClass, x, level, replay, route, levelAfter, replayAfter) => {
-      const model = gameServices.Model;
+      const model = playerModel();
       if (world.state.currentKey !== TitleView.Name) await goTo(TitleView);
       model.setDifficulty("easy");
       model.setLevel(level);

@@ -5,8 +5,8 @@ import { destroyWorld, elapse, frames, waitFor } from "../../../zib/testing/boot
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../zib/view/viewManager";
-import { gameServices } from "../../boot/gameServices";
 import { Preload } from "../../boot/Preload";
+import { playerModel } from "../../boot/testing/playerModel";
 import type { hiddenobjectGame } from "../../minigames/hiddenObject/hiddenobjectGame";
 import { GameUIOverlay } from "./GameUIOverlay";
 import { type GameView, SPENT_HINT_TINT } from "./GameView";
@@ -225,7 +225,7 @@ describe("game view", () => {
   it("replay from the panel: the first level again, without the intro", async () => {
     press({ x: 452, y: 437 });
     await waitFor(world, () => world.state.currentKey === "Preload", 5000);
-    expect(gameServices.Model.getIsReplayingLevel()).toBe(true);
+    expect(playerModel().getIsReplayingLevel()).toBe(true);
     await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
     expect(shown("GameIntro")).toBe(false);
     expect(minigame().gameRunning).toBe(true);
@@ -246,7 +246,7 @@ describe("game view", () => {
     await waitFor(world, () => world.state.currentKey === "Preload", 5000);
     expect(old?.scene).toBeFalsy();
     await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
-    expect(gameServices.Model.getIsReplayingLevel()).toBe(false);
+    expect(playerModel().getIsReplayingLevel()).toBe(false);
     expect(shown("GameIntro")).toBe(true);
   }, 40_000);
 
@@ -284,7 +284,7 @@ describe("game view", () => {
     await irisGone();
     const game = minigame();
     const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;
-    const model = gameServices.Model;
+    const model = playerModel();
     let starsAtOpen: number | undefined;
     const opened = viewManager.requestOverlay.bind(viewManager);
     viewManager.requestOverlay = (overlay, ...rest) => {

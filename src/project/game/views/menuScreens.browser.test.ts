@@ -5,6 +5,7 @@ import { destroyWorld, frames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
 import type { ViewClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
+import { playerModel } from "../../boot/testing/playerModel";
 import { DifficultySelectView, LOCK_ANGLE, LOCK_OFFSET } from "./DifficultySelectView";
 import { GameUIOverlay } from "./GameUIOverlay";
 import { LevelSelectView } from "./LevelSelectView";
@@ -26,7 +27,7 @@ function press(x: number, y: number): void {
 }
 
 function model() {
-  return gameServices.Model;
+  return playerModel();
 }
 
 /** Screen centres of the shipped buttons. */

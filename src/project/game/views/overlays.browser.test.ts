@@ -5,6 +5,7 @@ import { destroyWorld, elapse, waitFor } from "../../../zib/testing/bootWorld";
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
+import { playerModel } from "../../boot/testing/playerModel";
 import type { GameUIOverlay } from "./GameUIOverlay";
 import type { GameView } from "./GameView";
 import { GameIntro } from "./standardPopups/GameIntro";
@@ -165,7 +166,7 @@ describe("pause menu, leaving the level", () => {
       expect(shown(PauseOverlay.Name)).toBe(false);
       expect(pause.targetViewOnClose).toBeNull();
       expect(hud.paused || hud.manualPause).toBe(false);
-      expect(gameServices.Model.getIsReplayingLevel()).toBe(replay);
+      expect(playerModel().getIsReplayingLevel()).toBe(replay);
       if (target === "GameView") {
         await waitFor(world, () => currentState<GameView>(world).running, 5000);
         expect(shown(GameIntro.Name)).toBe(false);

@@ -80,7 +80,7 @@ export class hiddenObject extends baseGameItem {
     endlessMode: boolean,
   ) {
     super(game, spriteProperty, itemRecord, factory);
-    this.debugMode = gameServices.Config.debugMode.get(gameServices.Model.getLevel()) === true;
+    this.debugMode = gameServices.Config.debugMode.get(gameServices.Model?.getLevel() ?? 0) === true;
     if (this.debugMode) this.createDebugView();
     this.endlessMode = endlessMode;
     this.properties = itemRecord;

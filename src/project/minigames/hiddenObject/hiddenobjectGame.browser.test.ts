@@ -14,6 +14,7 @@ import {
 } from "../../../zib/testing/bootWorld";
 import { PressRouter } from "../../../zib/ui/input/pressRouter";
 import { gameServices } from "../../boot/gameServices";
+import { playerModel } from "../../boot/testing/playerModel";
 import { scoreNotificationItem } from "../../game/minigameBase/scoreNotificationItem";
 import {
   lastingObjects,
@@ -216,7 +217,7 @@ describe("hidden-object minigame on the first shipped level", () => {
 
   it("ends on time-out with no stars, one gameOverEvent after the delay and no progress stored", async () => {
     const g = await started();
-    const progress = gameServices.Model.getLevelProgress();
+    const progress = playerModel().getLevelProgress();
     let over = 0;
     let won = 0;
     g.gameOverEvent.add(() => {
@@ -233,7 +234,7 @@ describe("hidden-object minigame on the first shipped level", () => {
     g.addToScore(1000);
     await elapse(world, 200);
     expect([over, won]).toEqual([1, 0]);
-    expect(gameServices.Model.getLevelProgress()).toBe(progress);
+    expect(playerModel().getLevelProgress()).toBe(progress);
   });
 
   it.each([
@@ -253,8 +254,8 @@ describe("hidden-object minigame on the first shipped level", () => {
       await tap(g.currentItemToFind[0]);
       expect(g.isGameOver).toBe(true);
       expect(g.score).toBe(Math.min(3, Math.max(0, Math.floor((4.5 * left) / 40 + 0.5))));
-      expect(gameServices.Model.getCurrentStarRating()).toBe(stored);
-      expect(gameServices.Model.getStarRating(1)).toBeGreaterThanOrEqual(stored);
+      expect(playerModel().getCurrentStarRating()).toBe(stored);
+      expect(playerModel().getStarRating(1)).toBeGreaterThanOrEqual(stored);
       // Taps in the end delay change nothing.
       const stars = g.score;
       await tap(g.allItemsToFind[0]);
@@ -296,7 +297,7 @@ describe("hidden-object minigame on the first shipped level", () => {
   });
 
   it("sets up without crashing for a level with no data, and wins at once with nothing to find", () => {
-    const model = gameServices.Model;
+    const model = playerModel();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     model.setLevel(5);
     try {

@@ -797,8 +797,8 @@ export class hiddenobjectGame extends baseMinigame {
     const stars = starsFor(this.timeRemaining, this.gameDuration);
     this.score = stars;
     const model = gameServices.Model;
-    model.setScore(stars);
-    if (this.wonGame) model.setLevelComplete(model.getLevel() + 1, stars);
+    model?.setScore(stars);
+    if (this.wonGame) model?.setLevelComplete(model.getLevel() + 1, stars);
     this.gameUI.hideScore?.();
     const hide = this.barHidePosition;
     if (this.uiBar) {

@@ -5,6 +5,7 @@ import type { GameWorld } from "../../../../zib/states/gameWorld";
 import { viewManager } from "../../../../zib/view/viewManager";
 import { gameServices } from "../../../boot/gameServices";
 import { preloadHelper } from "../../../boot/preloadHelper";
+import { playerModel } from "../../../boot/testing/playerModel";
 
 /** A stand-in for the in-game HUD overlay that records what a minigame tells it. */
 export class RecordingHud {
@@ -70,8 +71,8 @@ export async function loadShippedLevel(world: GameWorld): Promise<RecordingHud> 
   new preloadHelper({ updateBar: () => {} }, world).loadInLevelAssets();
   await load(world);
   gameServices.setup();
-  gameServices.Model.setDifficulty("easy");
-  gameServices.Model.setLevel(0);
+  playerModel().setDifficulty("easy");
+  playerModel().setLevel(0);
   world.sound.mute = true;
   const hud = new RecordingHud();
   viewManager.overlays.push(hud as never);

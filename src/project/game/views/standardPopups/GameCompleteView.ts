@@ -49,7 +49,7 @@ export class GameCompleteView extends endLevelOverlay {
   }
 
   restartGame(): void {
-    gameServices.Model.setReplayingLevel(true);
+    gameServices.Model?.setReplayingLevel(true);
     this.targetView = Preload;
     throughIris(this, this.continueRestartGame, this);
   }
@@ -63,7 +63,7 @@ export class GameCompleteView extends endLevelOverlay {
   }
 
   continueGoHome(): void {
-    gameServices.Model.setReplayingLevel(false);
+    gameServices.Model?.setReplayingLevel(false);
     this.targetView = LevelSelectView;
     this.requestOverlayClose(GameCompleteView);
   }
@@ -78,7 +78,7 @@ export class GameCompleteView extends endLevelOverlay {
 
   continueClick(): void {
     const model = gameServices.Model;
-    if (model.getLevel() < getNumberOfLevels() - 1) {
+    if (model && model.getLevel() < getNumberOfLevels() - 1) {
       model.nextLevel();
       this.targetView = Preload;
     } else {
@@ -130,7 +130,7 @@ export class GameCompleteView extends endLevelOverlay {
    * agree; a won level records 1 to 3, anything else is brought into that range (none counts as 3).
    */
   private rating(): 1 | 2 | 3 {
-    const recorded = gameServices.Model.getCurrentStarRating();
+    const recorded = gameServices.Model?.getCurrentStarRating();
     if (typeof recorded !== "number" || !Number.isFinite(recorded)) return 3;
     const whole = Math.round(recorded);
     return whole <= 1 ? 1 : whole === 2 ? 2 : 3;

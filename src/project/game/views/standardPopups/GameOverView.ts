@@ -26,7 +26,7 @@ export class GameOverView extends endLevelOverlay {
   }
 
   restartGame(): void {
-    gameServices.Model.setReplayingLevel(true);
+    gameServices.Model?.setReplayingLevel(true);
     throughIris(this, this.continueClick, this);
   }
 
@@ -37,7 +37,7 @@ export class GameOverView extends endLevelOverlay {
 
   gotoHome(): void {
     throughIris(this, this.continueHome, this);
-    gameServices.Model.setReplayingLevel(false);
+    gameServices.Model?.setReplayingLevel(false);
   }
 
   continueHome(): void {

@@ -77,7 +77,7 @@ export abstract class endLevelOverlay extends dynamicLayoutOverlay {
       this.game,
       this.score,
       this.scoreTextProperties,
-      gameServices.Model.getScore(),
+      gameServices.Model?.getScore() ?? 0,
       (shown) => {
         this.scoreValue = shown;
       },
@@ -94,6 +94,7 @@ export abstract class endLevelOverlay extends dynamicLayoutOverlay {
   }
 
   protected levelIsTimed(): boolean {
-    return gameServices.Config.isTimed.get(gameServices.Model.getLevel()) === true;
+    const model = gameServices.Model;
+    return !!model && gameServices.Config.isTimed.get(model.getLevel()) === true;
   }
 }

@@ -5,8 +5,8 @@ import type { GameWorld } from "../../../../zib/states/gameWorld";
 import { frames, mouse, waitFor } from "../../../../zib/testing/bootWorld";
 import type { abstractOverlay } from "../../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
-import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
+import { playerModel } from "../../../boot/testing/playerModel";
 
 /**
  * Boots the whole game in the test page as the page would (launch parameters, particle file, the
@@ -85,7 +85,7 @@ export function irisAtEachViewStart(world: GameWorld): { radii: number[]; stop: 
 
 /** Loads an easy level through the loading screen and waits until its game view runs. */
 export async function playLevel(world: GameWorld, level: number, replay: boolean): Promise<void> {
-  const model = gameServices.Model;
+  const model = playerModel();
   model.setDifficulty("easy");
   model.setLevel(level);
   model.setReplayingLevel(replay);
