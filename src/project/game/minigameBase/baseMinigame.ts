@@ -34,6 +34,8 @@ export interface HudTarget extends Partial<ButtonOverlay> {
   updateTimer?(fraction: number): void;
   updateLifes?(lives: number): void;
   hideScore?(): void;
+  /** The level has ended (won, out of time or out of lives). */
+  levelOver?(): void;
 }
 
 /** The HUD overlay is looked up by name only, so this module does not depend on the HUD's code. */
@@ -562,6 +564,7 @@ export class baseMinigame extends abstractGame {
   gameOver(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
+    this.gameUI.levelOver?.();
     const d = numberSetting(this.gameSettings, "delayBeforeAdvancingToGameOverScreen");
     if (d !== undefined && d > 0)
       this.endTimer = this.game.time.delayedCall(d * 1000, () => this.gameOverDelayed());

@@ -79,6 +79,8 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   livesStartPosition = { x: 0, y: 0 };
   lostLifeTween: Phaser.Tweens.Tween | null = null;
   private built = false;
+  /** The level shown has ended: the pause button takes no press until this HUD closes. */
+  private levelEnded = false;
   private hasScore = false;
   private hasTimer = false;
   private targetScore = 0;
@@ -171,6 +173,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   }
 
   handleHelpButtonClicked(): void {
+    if (this.levelEnded) return;
     this.pauseGame();
     this.manualPause = true;
     const pause = this.requestOverlay(PauseOverlay, true);
@@ -336,12 +339,20 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     );
   }
 
+  /**
+   * The level has just ended, by its winning find or its last second. A pause now could no longer
+   * hold anything (the end panel follows whatever the pause menu does), so the pause button takes
+   * no press; and the countdown rests readable, however far the low-time blink had faded it.
+   */
+  levelOver(): void {
+    this.levelEnded = true;
+    this.helpButton?.toggleEnabled(false);
+    this.stopWarningAtRest();
+  }
+
   /** The won level's digits count down to 0 in at most 0.8 s, after 400 ms. */
   endGame(): void {
-    this.stopTimerSFX();
-    // The blink may have stopped with the digits faded out: the count must be readable.
-    this.gameText?.setAlpha(1);
-    this.timerGroup?.setScale(1);
+    this.stopWarningAtRest();
     if (this.hasTimer && this.gameText && this.fullTime > 0) {
       const shown = Number(this.gameText.text) || 0;
       this.timeReadout = shown;
@@ -380,6 +391,12 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     group.y = this.scoreStartY;
     this.stopShake();
     this.shakeStep(0);
+  }
+
+  /** The pause button stays off once the level is over, whatever turns the HUD's buttons on. */
+  override toggleButtonsEnabled(flag: boolean): void {
+    super.toggleButtonsEnabled(flag);
+    if (this.levelEnded) this.helpButton?.toggleEnabled(false);
   }
 
   /** True while a step of the score-bar shake is running. */
@@ -494,6 +511,13 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     const image = this.muteButton?.button;
     if (image?.scene && typeof textureKey === "string" && this.game.textures.exists(textureKey))
       image.setTexture(textureKey);
+  }
+
+  /** Stops the low-time warning with the digits shown and the block at its own size. */
+  private stopWarningAtRest(): void {
+    this.stopTimerSFX();
+    this.gameText?.setAlpha(1);
+    this.timerGroup?.setScale(1);
   }
 
   private isRunning(t: Phaser.Tweens.Tween | null): boolean {

@@ -13,6 +13,7 @@ import { makeButton, makeTagged, taggedEntry } from "./screenParts";
 import { GameCompleteView } from "./standardPopups/GameCompleteView";
 import { GameIntro } from "./standardPopups/GameIntro";
 import { GameOverView } from "./standardPopups/GameOverView";
+import type { PauseOverlay } from "./standardPopups/PauseOverlay";
 
 // By name: the HUD class is not yet made when this module is first read in a cycle.
 const HUD = "GameUIOverlay";
@@ -218,13 +219,16 @@ export class GameView extends abstractView {
   }
 
   /**
-   * The level ends a moment after its last tap or second, and the pause button still answers in
-   * that moment: a pause menu opened then would stay on screen under the end panel and over the
-   * next screen. It gives way, and its closing lifts the pause of the tweens it held.
+   * A pause menu still open at the level's end gives way to the end panel: a move that its map or
+   * restart button started is dropped (the panel's own buttons lead on), and its closing lifts the
+   * pause of the tweens it held. Called after the panel is requested, so that the iris the move
+   * closed is raised above the panel while it opens again.
    */
   private closePauseMenu(): void {
-    const menu = this.getOverlay(PAUSE_MENU);
-    if (menu && !menu.hiding && !menu.closing) this.requestOverlayClose(PAUSE_MENU);
+    const menu = this.getOverlay(PAUSE_MENU) as PauseOverlay | null;
+    if (!menu) return;
+    menu.cancelMove();
+    if (!menu.hiding && !menu.closing) this.requestOverlayClose(PAUSE_MENU);
   }
 
   private createHints(): void {

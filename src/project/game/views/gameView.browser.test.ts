@@ -306,17 +306,17 @@ describe("game view", () => {
     await waitFor(world, () => hud.gameText?.text === "0", 5000);
   }, 30_000);
 
-  it("pause pressed in the moment between the level's end and its panel: the pause menu gives way", async () => {
+  it("pause pressed in the moment between the level's end and its panel is not taken", async () => {
     await playLevel(world, 1, false);
     await irisGone();
     const game = minigame();
     const hud = overlayNamed(GameUIOverlay.Name) as GameUIOverlay;
     game.addToTime(-game.timeRemaining);
     expect(game.isGameOver).toBe(true);
+    expect(hud.helpButton?.enabled).toBe(false);
     press(PAUSE_BUTTON);
-    expect(shown(PauseOverlay.Name)).toBe(true);
+    expect(shown(PauseOverlay.Name)).toBe(false);
     await waitFor(world, () => shown("GameOverView"), 5000);
-    await waitFor(world, () => !shown(PauseOverlay.Name), 3000);
     expect([hud.paused, hud.manualPause]).toEqual([false, false]);
     const panel = overlayNamed("GameOverView") as abstractOverlay;
     await settle(world, panel);

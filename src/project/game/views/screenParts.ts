@@ -103,11 +103,20 @@ export const LOCKED_TINT = 0x9f9f9f;
 /**
  * Closes the iris, then runs `next` (a method of `context`) with the screen covered. A second press
  * while the iris is closing gets the same iris and the same one-off subscription: one change.
+ * Returns the iris that `next` waits for; none when `next` has run at once.
  */
-export function throughIris(host: OverlayRequester, next: () => void, context: unknown): void {
+export function throughIris(
+  host: OverlayRequester,
+  next: () => void,
+  context: unknown,
+): ScreenTransition | null {
   const iris = host.requestOverlay(ScreenTransition, false, false);
-  if (iris instanceof ScreenTransition) iris.transitionComplete.addOnce(next, context);
-  else next.call(context);
+  if (iris instanceof ScreenTransition) {
+    iris.transitionComplete.addOnce(next, context);
+    return iris;
+  }
+  next.call(context);
+  return null;
 }
 
 /** The topmost overlay shown above this one (a panel over it, or the iris), or none. */

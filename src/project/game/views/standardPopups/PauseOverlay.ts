@@ -2,9 +2,11 @@ import type { TaggedAsset } from "../../../../config/types";
 import type { MadeObject } from "../../../../zib/assets/assetManager";
 import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
+import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
+import { ScreenTransition } from "../ScreenTransition";
 import { finishShowUnlessCovered, makeGroupedButton, makeTagged, throughIris } from "../screenParts";
 import { GameIntro } from "./GameIntro";
 import { QuitOverlay } from "./QuitOverlay";
@@ -17,6 +19,8 @@ export class PauseOverlay extends dynamicLayoutOverlay {
   homeButton: scaleButton | null = null;
   resetButton: scaleButton | null = null;
   targetViewOnClose: ViewClass | null = null;
+  /** The iris that map or restart closed for their move, until the move has been made or dropped. */
+  private moveIris: ScreenTransition | null = null;
 
   override create(): void {
     this.key = NAME;
@@ -75,11 +79,25 @@ export class PauseOverlay extends dynamicLayoutOverlay {
   }
 
   handleHomeButtonPressed(): void {
-    throughIris(this, this.continueGoHome, this);
+    this.moveIris = throughIris(this, this.continueGoHome, this);
   }
 
   handleResetButtonPressed(): void {
-    throughIris(this, this.continueRestartGame, this);
+    this.moveIris = throughIris(this, this.continueRestartGame, this);
+  }
+
+  /**
+   * The level ended before the move that map or restart started was made: the move is dropped,
+   * so that the end panel alone decides what comes next, and its iris opens again.
+   */
+  cancelMove(): void {
+    const iris = this.moveIris;
+    this.moveIris = null;
+    this.targetViewOnClose = null;
+    if (!iris) return;
+    iris.transitionComplete.remove(this.continueGoHome, this);
+    iris.transitionComplete.remove(this.continueRestartGame, this);
+    if (viewManager.getOverlay(ScreenTransition) === iris) this.requestOverlayClose(ScreenTransition);
   }
 
   continueGoHome(): void {
@@ -100,6 +118,7 @@ export class PauseOverlay extends dynamicLayoutOverlay {
 
   override onHideComplete(): void {
     const target = this.targetViewOnClose;
+    this.moveIris = null;
     if (target && !this.isCurrentView(target)) this.requestView(target);
     this.targetViewOnClose = null;
     super.onHideComplete();
