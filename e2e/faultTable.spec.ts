@@ -1,9 +1,10 @@
 import { test } from "@playwright/test";
+import { flowCases } from "./faults/flow.cases";
 import type { FaultCase } from "./lib/faultCase";
 import { watchConsole } from "./lib/player";
 
 // Each module holds the rows of one kind of fault.
-const table: readonly FaultCase[] = [];
+const table: readonly FaultCase[] = [...flowCases];
 
 for (const row of table) {
   test(row.name, async ({ browser }) => {

@@ -43,6 +43,8 @@ export interface ZibDebug {
   readonly world: GameWorld;
   currentView(): string | null;
   overlayNames(): string[];
+  /** The listed overlays that are on screen (a prewarmed overlay stays listed while hidden). */
+  shownOverlays(): string[];
   /** The effective mute state once the sound service exists. */
   muted(): boolean | undefined;
   /** The loading bar's fill (0 to 1) while the loading view is current. */
@@ -108,6 +110,7 @@ function start(): void {
     world,
     currentView: () => viewManager.currentView,
     overlayNames: () => viewManager.overlays.map((o) => o.Name),
+    shownOverlays: () => viewManager.overlays.filter((o) => !o.hiding).map((o) => o.Name),
     muted: () => (gameServices.hasBooted ? gameServices.Sound.mute : undefined),
     loadingFill: () => {
       const current = world.state.current;

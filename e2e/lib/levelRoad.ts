@@ -1,0 +1,59 @@
+import { expect, type Page } from "@playwright/test";
+import { arriveAt, openTitle, tap } from "./player";
+
+/** The level map's buttons: three columns 140 px apart from x 370, rows 120 px apart from y 170. */
+export function levelButton(level: number): { x: number; y: number } {
+  const n = level - 1;
+  return { x: 370 + 140 * (n % 3), y: 170 + 120 * Math.floor(n / 3) };
+}
+
+/** From a fresh load to the easy level map, as a player walks it. */
+export async function openEasyMap(page: Page): Promise<void> {
+  await openTitle(page);
+  // The play button answers once the title's layout has faded in.
+  await page.waitForTimeout(1000);
+  await tap(page, 512, 500);
+  await arriveAt(page, "DifficultySelectView");
+  await page.waitForTimeout(400);
+  await tap(page, 400, 250);
+  await arriveAt(page, "LevelSelectView");
+  // The grid fades in with its layout group; its buttons answer once it has.
+  await page.waitForTimeout(600);
+}
+
+/** The overlays on screen now. */
+export function shownOverlays(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.zibDebug?.shownOverlays() ?? []);
+}
+
+/** Waits until the overlay is on screen (or, with `open` false, is not). */
+export async function overlayOnScreen(
+  page: Page,
+  name: string,
+  open = true,
+  timeout = 10_000,
+): Promise<void> {
+  await expect
+    .poll(async () => (await shownOverlays(page)).includes(name), { timeout, intervals: [50] })
+    .toBe(open);
+}
+
+/** Taps the items the tray asks for until the level-complete panel shows. */
+export async function findUntilWon(page: Page, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await shownOverlays(page)).includes("GameCompleteView")) {
+    if (Date.now() > until) throw new Error("the level was not won in time");
+    const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
+    const item = wanted[0];
+    if (item) await tap(page, item.x, item.y);
+    await page.waitForTimeout(item ? 250 : 100);
+  }
+}
+
+/** The device store of the page's origin, read from outside the page. */
+export async function storedRecords(page: Page): Promise<Record<string, string>> {
+  const state = await page.context().storageState();
+  const origin = new URL(page.url()).origin;
+  const entries = state.origins.find((o) => o.origin === origin)?.localStorage ?? [];
+  return Object.fromEntries(entries.map((e) => [e.name, e.value]));
+}
