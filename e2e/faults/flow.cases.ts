@@ -41,8 +41,11 @@ function oneMessage(messages: readonly string[], names: RegExp, others: readonly
   expect(messages.filter((m) => m.startsWith("pageerror"))).toEqual([]);
 }
 
-/** Another fault of the shipped data that this table does not cover: the mouse help's missing frame. */
-const KNOWN = [/names frame 61, which the atlas lacks/];
+/**
+ * Besides the message looked for: the browser's own note on a refused request, and another fault
+ * of the shipped data that this table does not cover (the mouse help's missing frame).
+ */
+const KNOWN = [/^error: Failed to load resource: /, /names frame 61, which the atlas lacks/];
 
 /** The level map is current, uncovered, and its unlocked buttons take presses again. */
 async function onUsableMap(page: Page): Promise<void> {

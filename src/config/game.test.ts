@@ -78,7 +78,7 @@ describe("updateConfig", () => {
     expect(config.levelAssets.keys()).toEqual(["0", "1", "2", "shared"]);
   });
 
-  it("reports each missing or unreadable document once and reads the rest", () => {
+  it("reports each unreadable document once, leaves a missing one to the loader, and reads the rest", () => {
     const cached = fullCache();
     delete cached.gameContent4;
     delete cached.titleView;
@@ -94,9 +94,12 @@ describe("updateConfig", () => {
     expect(config.isTimed.has("1")).toBe(false);
     expect(config.screenAssets.has("TitleView")).toBe(false);
     expect(config.screenAssets.has("GameOverView")).toBe(true);
+    // The loader has named each file it could not fetch or read; what would have used it is quiet.
     const messages = warn.mock.calls.map((call) => String(call[0]));
-    expect(messages).toHaveLength(4);
-    expect(messages.join("\n")).toMatch(/gameDefinition2[\s\S]*gameContent4[\s\S]*titleView[\s\S]*gameUI/);
+    expect(messages).toHaveLength(2);
+    expect(messages.join("\n")).toMatch(/gameDefinition2[\s\S]*gameUI/);
+    expect([...config.unreadFiles]).toEqual(["gameContent4", "titleView"]);
+    expect(config.screenFileUnread).toBe(true);
   });
 
   it("warns rather than throws when run before setup", () => {

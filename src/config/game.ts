@@ -79,6 +79,11 @@ export class Config {
   screenAssets = new KeyedList<AssetList>();
   levelProperties = new KeyedList<LevelProperty>();
   gameSettings = new KeyedList<KeyedList<GameSettings>>();
+  /**
+   * The cache keys that held no document when the files were read: the loader has reported each
+   * file it could not fetch or read, so what would have used it stays quiet.
+   */
+  readonly unreadFiles = new Set<string>();
 
   private registry: dynamicAssetProperties | undefined;
   private parser: xmlParser | undefined;
@@ -103,6 +108,12 @@ export class Config {
     this.screenAssets = new KeyedList();
     this.levelProperties = new KeyedList();
     this.gameSettings = new KeyedList();
+    this.unreadFiles.clear();
+  }
+
+  /** A screen-definition file could not be read, so some screen has no definition (already reported). */
+  get screenFileUnread(): boolean {
+    return screenList.some((name) => this.unreadFiles.has(name));
   }
 
   /** Where the current and previous level and the difficulty come from (the player model). */
@@ -113,8 +124,8 @@ export class Config {
   /**
    * Reads every cached XML document: the levels 1 to `numberOfLevels` (definition, then content),
    * the shared pair, the loading-screen list and the screens. The order decides which record the
-   * registry keeps for an id that several files define: the last. A missing or unreadable file is
-   * reported and skipped; nothing throws out of here.
+   * registry keeps for an id that several files define: the last. A missing file is skipped (the
+   * loader has reported it), an unreadable one is reported and skipped; nothing throws out of here.
    */
   updateConfig(): void {
     const parser = this.parser;
@@ -276,11 +287,11 @@ export class Config {
     return this.model()?.getLevel();
   }
 
-  /** Hands the document under a cache key to a reader; a missing or broken one is reported and skipped. */
+  /** Hands the document under a cache key to a reader; a missing one is noted, a broken one reported. */
   private readCached(key: string, read: (document: XmlDocument, file: string) => void): void {
     const value = this.game?.cache.xml.get(key);
     if (value === undefined || value === null) {
-      console.warn(`Config: no XML document is cached under "${key}"; skipped`);
+      this.unreadFiles.add(key);
       return;
     }
     if (!isXmlDocument(value)) {

@@ -4,12 +4,14 @@ import { abstractView } from "../../zib/view/abstractView";
 import { viewManager } from "../../zib/view/viewManager";
 import { GameUIOverlay as GameUIOverlayRef } from "../game/views/GameUIOverlay";
 import { GameView } from "../game/views/GameView";
+import { LevelSelectView } from "../game/views/LevelSelectView";
 import { ScreenTransition } from "../game/views/ScreenTransition";
 import { GameIntro } from "../game/views/standardPopups/GameIntro";
 import { GameOverView } from "../game/views/standardPopups/GameOverView";
 import { PauseOverlay } from "../game/views/standardPopups/PauseOverlay";
 import { TitleView } from "../game/views/TitleView";
 import { gameServices } from "./gameServices";
+import { levelCanBePlayed } from "./playableLevel";
 import { preloadHelper } from "./preloadHelper";
 
 type BarObject = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
@@ -117,7 +119,9 @@ export class Preload extends abstractView {
   }
 
   continueToView(): void {
-    this.requestView(GameView);
+    // A level with nothing to place is not opened (it would count as won): back to the level map.
+    const level = gameServices.Model?.getLevel() ?? 0;
+    this.requestView(levelCanBePlayed(this.game, level) ? GameView : LevelSelectView);
   }
 
   override destroy(): void {

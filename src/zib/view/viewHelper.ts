@@ -79,11 +79,15 @@ export class viewHelper {
     if (keyboard) escHolders.set(keyboard, (escHolders.get(keyboard) ?? 0) + 1);
   }
 
-  /** The screen's entry list, or none (after one warning) when its definition was not read. */
+  /**
+   * The screen's entry list, or none when its definition was not read: after one warning, unless a
+   * screen file could not be fetched or read, which the loader has named already.
+   */
   private get entries(): AssetList | undefined {
     if (!gameServices.hasBooted) return undefined;
-    const list = gameServices.Config.screenAssets.get(this.view.key);
-    if (!list && !warnedScreens.has(this.view.key)) {
+    const config = gameServices.Config;
+    const list = config.screenAssets.get(this.view.key);
+    if (!list && !config.screenFileUnread && !warnedScreens.has(this.view.key)) {
       warnedScreens.add(this.view.key);
       console.warn(`viewHelper: no screen definition is read for "${this.view.key}"; the layout is empty`);
     }

@@ -21,12 +21,14 @@ export interface GroupHost extends ButtonHost {
 
 /**
  * The screen entry with the tag, or none. A required entry that is missing gets one console warning,
- * and the screen goes on without that object.
+ * and the screen goes on without that object. A screen with no definition at all stays quiet: that
+ * was reported once already, by the loader or by the layout.
  */
 export function taggedEntry(viewName: string, tag: string, required = true): TaggedAsset | undefined {
   let found: TaggedAsset | undefined;
-  if (gameServices.hasBooted) found = gameServices.Config.getScreenAssetPropertyByTag(viewName, tag);
-  if (!found?.properties && required) {
+  const config = gameServices.hasBooted ? gameServices.Config : null;
+  if (config) found = config.getScreenAssetPropertyByTag(viewName, tag);
+  if (!found?.properties && required && config?.screenAssets.has(viewName)) {
     const key = `${viewName}/${tag}`;
     if (!warned.has(key)) {
       warned.add(key);
@@ -71,8 +73,9 @@ export function makeGroupedButton(
   tag: string,
   callback: ButtonCallback,
   context?: unknown,
+  required = true,
 ): scaleButton | null {
-  const tagged = taggedEntry(viewName, tag);
+  const tagged = taggedEntry(viewName, tag, required);
   const button = makeButton(game, host, tagged, callback, context);
   if (button) host.addToGroup(button.buttonGroup, tagged);
   return button;
@@ -137,4 +140,22 @@ export function finishShowUnlessCovered(overlay: abstractOverlay, finishShow: ()
   finishShow();
   if (cover) viewManager.blockInputsOnAllViewsUnderneath(cover);
   else overlay.toggleButtonsEnabled(true);
+}
+
+const warnedButtonless = new Set<string>();
+
+/**
+ * A panel that no button could be made for would hold the input of the screens underneath with
+ * nothing to leave it by: it closes again. On the next frame, since an overlay is listed only once
+ * its show has run. `warning`, when given, is said once per run.
+ */
+export function closeForWantOfButtons(overlay: abstractOverlay, warning: string | null): void {
+  if (warning && !warnedButtonless.has(overlay.Name)) {
+    warnedButtonless.add(overlay.Name);
+    console.warn(warning);
+  }
+  overlay.game.time.delayedCall(0, () => {
+    if (!overlay.closing && !overlay.hiding && viewManager.getOverlay(overlay) === overlay)
+      overlay.requestOverlayClose(overlay);
+  });
 }

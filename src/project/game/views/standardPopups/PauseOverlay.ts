@@ -4,10 +4,17 @@ import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
+import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { LevelSelectView } from "../LevelSelectView";
 import { ScreenTransition } from "../ScreenTransition";
-import { finishShowUnlessCovered, makeGroupedButton, makeTagged, throughIris } from "../screenParts";
+import {
+  closeForWantOfButtons,
+  finishShowUnlessCovered,
+  makeGroupedButton,
+  makeTagged,
+  throughIris,
+} from "../screenParts";
 import { GameIntro } from "./GameIntro";
 import { QuitOverlay } from "./QuitOverlay";
 
@@ -37,19 +44,29 @@ export class PauseOverlay extends dynamicLayoutOverlay {
   createBackground(): void {}
 
   createPanelButtons(): void {
-    makeGroupedButton(this.game, this, NAME, "resumeButton", () => this.handlePlayButtonPressed());
-    this.homeButton = makeGroupedButton(this.game, this, NAME, "homeButton", () =>
-      this.handleHomeButtonPressed(),
-    );
-    this.resetButton = makeGroupedButton(this.game, this, NAME, "resetButton", () =>
-      this.handleResetButtonPressed(),
-    );
-    makeGroupedButton(this.game, this, NAME, "helpButton", () => this.handleHelpButtonPressed());
+    const missing: string[] = [];
+    const make = (tag: string, handler: () => void) => {
+      const button = makeGroupedButton(this.game, this, NAME, tag, handler, undefined, false);
+      if (!button) missing.push(tag);
+      return button;
+    };
+    make("resumeButton", () => this.handlePlayButtonPressed());
+    this.homeButton = make("homeButton", () => this.handleHomeButtonPressed());
+    this.resetButton = make("resetButton", () => this.handleResetButtonPressed());
+    make("helpButton", () => this.handleHelpButtonPressed());
     this.toggleButtonsEnabled(false);
+    // One message for the lot. A definition that was not read at all has been reported already.
+    if (missing.length > 0 && gameServices.Config.screenAssets.has(NAME))
+      console.warn(
+        `${NAME}: its screen definition has no button tagged ${missing.map((t) => `"${t}"`).join(", ")}` +
+          (this.buttons.length === 0 ? "; it closes again when opened, and the level goes on" : ""),
+      );
   }
 
   override onShowComplete(flag = true): void {
     finishShowUnlessCovered(this, () => super.onShowComplete(flag));
+    // Nothing could resume the level from a pause menu without buttons.
+    if (this.buttons.length === 0) closeForWantOfButtons(this, null);
   }
 
   /** A label under a button: it goes with the button's press feedback. */

@@ -1,7 +1,11 @@
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
-import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
-import { finishShowUnlessCovered, makeGroupedButton, makeGroupedItem } from "../screenParts";
+import {
+  closeForWantOfButtons,
+  finishShowUnlessCovered,
+  makeGroupedButton,
+  makeGroupedItem,
+} from "../screenParts";
 import { TitleView } from "../TitleView";
 import { PauseOverlay } from "./PauseOverlay";
 
@@ -47,7 +51,8 @@ export class QuitOverlay extends dynamicLayoutOverlay {
 
   override onShowComplete(flag = true): void {
     finishShowUnlessCovered(this, () => super.onShowComplete(flag));
-    if (this.buttons.length === 0) this.closeForWantOfButtons();
+    if (this.buttons.length === 0)
+      closeForWantOfButtons(this, `${NAME}: no button to leave it by; it closes again`);
   }
 
   createText(): void {
@@ -58,15 +63,6 @@ export class QuitOverlay extends dynamicLayoutOverlay {
     this.targetViewOnClose = TitleView;
     this.requestOverlayClose(QuitOverlay);
     this.requestOverlayClose(PauseOverlay);
-  }
-
-  /** Closed on the next frame: an overlay shown without animation is listed only after its show. */
-  private closeForWantOfButtons(): void {
-    console.warn(`${NAME}: no button to leave it by; it closes again`);
-    this.game.time.delayedCall(0, () => {
-      if (!this.closing && viewManager.getOverlay(QuitOverlay) === this)
-        this.requestOverlayClose(QuitOverlay);
-    });
   }
 
   override onHideComplete(): void {
