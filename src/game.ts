@@ -55,6 +55,8 @@ export interface ZibDebug {
   score(): number | undefined;
   /** The countdown's time left, in seconds, of the level being played, or none. */
   timeLeft(): number | undefined;
+  /** Whether the level being played has ended (its end panel follows a moment later), or none. */
+  levelEnded(): boolean | undefined;
 }
 
 interface WantedItem {
@@ -62,9 +64,12 @@ interface WantedItem {
 }
 
 /** The running minigame of the game view, read without a dependency on its class. */
-function activeMinigame(
-  world: GameWorld,
-): { currentItemToFind?: WantedItem[]; score?: number; timeRemaining?: number } | null {
+function activeMinigame(world: GameWorld): {
+  currentItemToFind?: WantedItem[];
+  score?: number;
+  timeRemaining?: number;
+  isGameOver?: boolean;
+} | null {
   const current = world.state.current;
   return current instanceof GameView
     ? (current.activeGame as unknown as ReturnType<typeof activeMinigame>)
@@ -125,6 +130,7 @@ function start(): void {
         }),
     score: () => activeMinigame(world)?.score,
     timeLeft: () => activeMinigame(world)?.timeRemaining,
+    levelEnded: () => activeMinigame(world)?.isGameOver,
   };
 }
 

@@ -38,16 +38,22 @@ export async function overlayOnScreen(
     .toBe(open);
 }
 
-/** Taps the items the tray asks for until the level-complete panel shows. */
-export async function findUntilWon(page: Page, timeout = 30_000): Promise<void> {
+/** Taps the items the tray asks for until the level has ended: the winning find, in time. */
+export async function findUntilEnded(page: Page, timeout = 30_000): Promise<void> {
   const until = Date.now() + timeout;
-  while (!(await shownOverlays(page)).includes("GameCompleteView")) {
+  while (!(await page.evaluate(() => window.zibDebug?.levelEnded() ?? false))) {
     if (Date.now() > until) throw new Error("the level was not won in time");
     const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
     const item = wanted[0];
     if (item) await tap(page, item.x, item.y);
     await page.waitForTimeout(item ? 250 : 100);
   }
+}
+
+/** Taps the items the tray asks for until the level-complete panel shows. */
+export async function findUntilWon(page: Page, timeout = 30_000): Promise<void> {
+  await findUntilEnded(page, timeout);
+  await overlayOnScreen(page, "GameCompleteView");
 }
 
 /** The device store of the page's origin, read from outside the page. */

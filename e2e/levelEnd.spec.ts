@@ -1,0 +1,133 @@
+import { expect, type Page, test } from "@playwright/test";
+import { PNG } from "pngjs";
+import { findUntilEnded, levelButton, openEasyMap, overlayOnScreen, shownOverlays } from "./lib/levelRoad";
+import { arriveAt, tap, watchConsole } from "./lib/player";
+
+const PAUSE_BUTTON = { x: 853, y: 62 };
+const PAUSE_MAP = { x: 412, y: 395 };
+const PAUSE_RESTART = { x: 512, y: 395 };
+/** The level-complete panel's buttons, and the out-of-time panel's map button. */
+const COMPLETE_REPLAY = { x: 392, y: 437 };
+const COMPLETE_MAP = { x: 512, y: 437 };
+const OVER_MAP = { x: 572, y: 437 };
+/** The countdown block of the HUD, top left. */
+const TIMER_BOX = { x: 77, y: 30, width: 80, height: 50 };
+/** The shipped mouse help names a frame its atlas lacks: another fault, noted elsewhere. */
+const ALLOWED = [/names frame 61, which the atlas lacks/];
+
+/** Pixels of the countdown's yellow (#F0CB02) inside the timer block, as the player sees it. */
+async function digitPixels(page: Page): Promise<number> {
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas");
+  const scale = box.width / 1024;
+  const shot = PNG.sync.read(
+    await page.screenshot({
+      clip: {
+        x: box.x + TIMER_BOX.x * scale,
+        y: box.y + TIMER_BOX.y * scale,
+        width: TIMER_BOX.width * scale,
+        height: TIMER_BOX.height * scale,
+      },
+    }),
+  );
+  let count = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    const [r, g, b] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+    if (Math.abs(r - 0xf0) < 40 && Math.abs(g - 0xcb) < 40 && b < 80) count += 1;
+  }
+  return count;
+}
+
+/** The second easy level is open: the first was won on an earlier visit. */
+const SECOND_LEVEL_OPEN = '{"easy":2,"hard":1}';
+
+/** Serves the second level's game definition with some settings changed. */
+async function changeLevel2(page: Page, change: (definition: string) => string): Promise<void> {
+  await page.route("**/level2/gameDefinition.xml", async (route) => {
+    const real = await (await route.fetch()).text();
+    await route.fulfill({ status: 200, contentType: "text/xml", body: change(real) });
+  });
+}
+
+/** Opens level 2 from the map (no intro) and waits until it runs uncovered. */
+async function playLevel2(page: Page): Promise<void> {
+  await page.addInitScript((progress) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("quarrowLevelProgress", progress);
+  }, SECOND_LEVEL_OPEN);
+  await openEasyMap(page);
+  const button = levelButton(2);
+  await tap(page, button.x, button.y);
+  await arriveAt(page, "GameView");
+  // The iris waits a second on the game view, then opens in 400 ms.
+  await page.waitForTimeout(1700);
+}
+
+test("a level lost by time-out: the out-of-time panel shows over readable timer digits", async ({ page }) => {
+  const messages = watchConsole(page, ALLOWED);
+  // A short countdown, so that the road reaches the time-out soon. The low-time blink (200 ms a
+  // cycle) runs from 30 % of the time left to 1 %: over 1.5 s of a 5.17 s level, which stops it
+  // with the digits faded right out, the moment at which they must be shown again.
+  await changeLevel2(page, (real) =>
+    real.replace(/<gameDuration>\d+<\/gameDuration>/g, "<gameDuration>5.17</gameDuration>"),
+  );
+  await playLevel2(page);
+  const running = await digitPixels(page);
+  expect(running).toBeGreaterThan(20);
+  await overlayOnScreen(page, "GameOverView", true, 15_000);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: "test-results/level-end-out-of-time.png" });
+  expect(await digitPixels(page)).toBeGreaterThan(running / 2);
+  // A lost level is not stored.
+  expect(await page.evaluate(() => localStorage.getItem("quarrowLevelProgress"))).toBe(SECOND_LEVEL_OPEN);
+  await tap(page, OVER_MAP.x, OVER_MAP.y);
+  await arriveAt(page, "LevelSelectView");
+  expect(await shownOverlays(page)).not.toContain("GameOverView");
+  expect(messages).toEqual([]);
+});
+
+for (const [name, pauseButton, panelButton, target] of [
+  ["map", PAUSE_MAP, COMPLETE_MAP, "LevelSelectView"],
+  ["restart", PAUSE_RESTART, COMPLETE_REPLAY, "GameView"],
+] as const) {
+  test(`won, then pause and ${name} pressed at once: the pause is not taken, the panel leads on`, async ({
+    page,
+  }) => {
+    const messages = watchConsole(page, ALLOWED);
+    // The panel follows the winning find after the level's end delay: three seconds here, so that
+    // both presses surely fall inside it, however slow the machine.
+    await changeLevel2(page, (real) =>
+      real.replace(
+        /<delayBeforeAdvancingToGameOverScreen>[^<]*</g,
+        "<delayBeforeAdvancingToGameOverScreen>3<",
+      ),
+    );
+    await playLevel2(page);
+    await findUntilEnded(page);
+    await tap(page, PAUSE_BUTTON.x, PAUSE_BUTTON.y);
+    // Where the pause menu's button would be once the menu had grown in.
+    await page.waitForTimeout(300);
+    await tap(page, pauseButton.x, pauseButton.y);
+    const early = await shownOverlays(page);
+    expect(early).not.toContain("PauseOverlay");
+    expect(early).not.toContain("ScreenTransition");
+    expect(early).not.toContain("GameCompleteView");
+    await overlayOnScreen(page, "GameCompleteView");
+    expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("GameView");
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `test-results/level-end-${name}-panel.png` });
+    await tap(page, panelButton.x, panelButton.y);
+    await arriveAt(page, target);
+    await page.waitForTimeout(500);
+    expect(await shownOverlays(page)).not.toContain("GameCompleteView");
+    expect(await shownOverlays(page)).not.toContain("PauseOverlay");
+    await page.screenshot({ path: `test-results/level-end-${name}-after.png` });
+    if (target === "GameView") {
+      await expect
+        .poll(() => page.evaluate(() => window.zibDebug?.wantedItems().length ?? 0), { timeout: 5000 })
+        .toBeGreaterThan(0);
+    }
+    expect(messages).toEqual([]);
+  });
+}
