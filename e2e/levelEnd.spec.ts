@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PNG } from "pngjs";
-import { findUntilEnded, levelButton, openEasyMap, overlayOnScreen, shownOverlays } from "./lib/levelRoad";
-import { arriveAt, tap, watchConsole } from "./lib/player";
+import { findUntilEnded, levelButton, overlayOnScreen, shownOverlays } from "./lib/levelRoad";
+import { arriveAt, openLevelMap, tap, watchConsole } from "./lib/player";
 
 const PAUSE_BUTTON = { x: 853, y: 62 };
 const PAUSE_MAP = { x: 412, y: 395 };
@@ -56,7 +56,7 @@ async function playLevel2(page: Page): Promise<void> {
     sessionStorage.setItem("seeded", "1");
     localStorage.setItem("quarrowLevelProgress", progress);
   }, SECOND_LEVEL_OPEN);
-  await openEasyMap(page);
+  await openLevelMap(page);
   const button = levelButton(2);
   await tap(page, button.x, button.y);
   await arriveAt(page, "GameView");

@@ -1,14 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { FaultCase } from "../lib/faultCase";
-import {
-  findUntilWon,
-  levelButton,
-  openEasyMap,
-  overlayOnScreen,
-  shownOverlays,
-  storedRecords,
-} from "../lib/levelRoad";
-import { arriveAt, tap } from "../lib/player";
+import { findUntilWon, levelButton, overlayOnScreen, shownOverlays, storedRecords } from "../lib/levelRoad";
+import { arriveAt, openLevelMap, tap } from "../lib/player";
 
 /** A player well on the way: easy levels 1 to 4 won, hard level 1 won. */
 const PROGRESS = {
@@ -103,7 +96,7 @@ function unplayableLevel(
       });
     },
     async check(page, messages) {
-      await openEasyMap(page);
+      await openLevelMap(page);
       const views: string[] = [];
       const watch = setInterval(() => {
         page
@@ -143,7 +136,7 @@ export const flowCases: FaultCase[] = [
       });
     },
     async check(page, messages) {
-      await openEasyMap(page);
+      await openLevelMap(page);
       // Nothing could be read: this run starts at the first level.
       const level1 = levelButton(1);
       await tap(page, level1.x, level1.y);
@@ -202,7 +195,7 @@ export const flowCases: FaultCase[] = [
         });
       },
       async check(page, messages) {
-        await openEasyMap(page);
+        await openLevelMap(page);
         const level2 = levelButton(2);
         await tap(page, level2.x, level2.y);
         await arriveAt(page, "GameView");

@@ -1,24 +1,10 @@
 import { expect, type Page } from "@playwright/test";
-import { arriveAt, openTitle, tap } from "./player";
+import { tap } from "./player";
 
 /** The level map's buttons: three columns 140 px apart from x 370, rows 120 px apart from y 170. */
 export function levelButton(level: number): { x: number; y: number } {
   const n = level - 1;
   return { x: 370 + 140 * (n % 3), y: 170 + 120 * Math.floor(n / 3) };
-}
-
-/** From a fresh load to the easy level map, as a player walks it. */
-export async function openEasyMap(page: Page): Promise<void> {
-  await openTitle(page);
-  // The play button answers once the title's layout has faded in.
-  await page.waitForTimeout(1000);
-  await tap(page, 512, 500);
-  await arriveAt(page, "DifficultySelectView");
-  await page.waitForTimeout(400);
-  await tap(page, 400, 250);
-  await arriveAt(page, "LevelSelectView");
-  // The grid fades in with its layout group; its buttons answer once it has.
-  await page.waitForTimeout(600);
 }
 
 /** The overlays on screen now. */

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { GameWorld } from "../../../zib/states/gameWorld";
 import { destroyWorld, elapse, frameCounter, slowFrames, waitFor } from "../../../zib/testing/bootWorld";
 import { viewManager } from "../../../zib/view/viewManager";
-import { gameServices } from "../../boot/gameServices";
+import { playerModel } from "../../boot/testing/playerModel";
 import type { hiddenobjectGame } from "../../minigames/hiddenObject/hiddenobjectGame";
 import { DifficultySelectView } from "./DifficultySelectView";
 import type { GameView } from "./GameView";
@@ -24,7 +24,7 @@ function tweening(screen: unknown): boolean {
 
 beforeAll(async () => {
   world = await bootGame();
-  gameServices.Model.levelProgress = { easy: 3, hard: 1 };
+  playerModel().levelProgress = { easy: 3, hard: 1 };
 }, 60_000);
 afterAll(() => destroyWorld());
 afterEach(() => vi.restoreAllMocks());
