@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { PNG } from "pngjs";
-import { findUntilEnded, levelButton, overlayOnScreen, shownOverlays } from "./lib/levelRoad";
+import { findUntilEnded, levelButton, overlayOnScreen, serveChanged, shownOverlays } from "./lib/levelRoad";
 import { arriveAt, openLevelMap, tap, watchConsole } from "./lib/player";
 
 const PAUSE_BUTTON = { x: 853, y: 62 };
@@ -42,11 +42,8 @@ async function digitPixels(page: Page): Promise<number> {
 const SECOND_LEVEL_OPEN = '{"easy":2,"hard":1}';
 
 /** Serves the second level's game definition with some settings changed. */
-async function changeLevel2(page: Page, change: (definition: string) => string): Promise<void> {
-  await page.route("**/level2/gameDefinition.xml", async (route) => {
-    const real = await (await route.fetch()).text();
-    await route.fulfill({ status: 200, contentType: "text/xml", body: change(real) });
-  });
+function changeLevel2(page: Page, change: (definition: string) => string): Promise<void> {
+  return serveChanged(page, "**/level2/gameDefinition.xml", change);
 }
 
 /** Opens level 2 from the map (no intro) and waits until it runs uncovered. */

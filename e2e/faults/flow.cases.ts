@@ -1,6 +1,13 @@
 import { expect, type Page } from "@playwright/test";
 import type { FaultCase } from "../lib/faultCase";
-import { findUntilWon, levelButton, overlayOnScreen, shownOverlays, storedRecords } from "../lib/levelRoad";
+import {
+  findUntilWon,
+  levelButton,
+  overlayOnScreen,
+  serveChanged,
+  shownOverlays,
+  storedRecords,
+} from "../lib/levelRoad";
 import { arriveAt, openLevelMap, tap } from "../lib/player";
 
 /** A player well on the way: easy levels 1 to 4 won, hard level 1 won. */
@@ -88,12 +95,7 @@ function unplayableLevel(
     name,
     async prepare(context, page) {
       await seedStore(PROGRESS)(context, page);
-      await page.route(`**/${file}`, async (route) => {
-        const real = await (await route.fetch()).text();
-        const made = body(real);
-        if (made === null) await route.fulfill({ status: 404, body: "" });
-        else await route.fulfill({ status: 200, contentType: "text/xml", body: made });
-      });
+      await serveChanged(page, `**/${file}`, body);
     },
     async check(page, messages) {
       await openLevelMap(page);
@@ -187,12 +189,7 @@ export const flowCases: FaultCase[] = [
       name: `a ${how} pause-menu definition: the pause menu closes itself and the level goes on`,
       async prepare(context, page) {
         await seedStore(PROGRESS)(context, page);
-        await page.route("**/screenDefinitions/pauseView.xml", async (route) => {
-          const real = await (await route.fetch()).text();
-          const made = body(real);
-          if (made === null) await route.fulfill({ status: 404, body: "" });
-          else await route.fulfill({ status: 200, contentType: "text/xml", body: made });
-        });
+        await serveChanged(page, "**/screenDefinitions/pauseView.xml", body);
       },
       async check(page, messages) {
         await openLevelMap(page);

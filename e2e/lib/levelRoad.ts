@@ -49,3 +49,19 @@ export async function storedRecords(page: Page): Promise<Record<string, string>>
   const entries = state.origins.find((o) => o.origin === origin)?.localStorage ?? [];
   return Object.fromEntries(entries.map((e) => [e.name, e.value]));
 }
+
+/**
+ * Serves the game's file under the pattern changed by `change`, or as missing (404) when the change
+ * gives none: a bad input made by request routing.
+ */
+export async function serveChanged(
+  page: Page,
+  pattern: string,
+  change: (real: string) => string | null,
+): Promise<void> {
+  await page.route(pattern, async (route) => {
+    const made = change(await (await route.fetch()).text());
+    if (made === null) await route.fulfill({ status: 404, body: "" });
+    else await route.fulfill({ status: 200, contentType: "text/xml", body: made });
+  });
+}
