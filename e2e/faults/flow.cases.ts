@@ -183,6 +183,10 @@ export const flowCases: FaultCase[] = [
     [
       ["missing", () => null],
       ["truncated", truncated],
+      [
+        "buttonless",
+        (real: string) => real.replace(/<item id="[^"]*">\s*<type>button<\/type>[\s\S]*?<\/item>/g, ""),
+      ],
     ] as const
   ).map(
     ([how, body]): FaultCase => ({
