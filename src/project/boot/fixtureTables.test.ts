@@ -17,6 +17,7 @@ it("reads the fixture set into the recorded tables", async () => {
   const { config, registry } = withLevelCount(2, () => readConfig(parseFixtures(parseXml), fixedModel(0)));
   const text = `${JSON.stringify(dumpTables(config, registry), null, 1)}\n`;
   await expect(text).toMatchFileSnapshot("./fixtures/fixtureTables.expected.txt");
-  // Only the seven screens the set leaves out are reported.
-  expect(warn).toHaveBeenCalledTimes(7);
+  // The seven screens the set leaves out are noted, and left for the loader to report.
+  expect(config.unreadFiles.size).toBe(7);
+  expect(warn).not.toHaveBeenCalled();
 });
