@@ -2,22 +2,33 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { LEVELS } from "./levels";
 import {
   checkLevelPictures,
   type LevelPictures,
+  loadShippedIcons,
   loadShippedLevel,
   measureCoverage,
   type PlacedPicture,
+  SCENE_RULES,
+  sceneProblems,
+  sizeProblems,
+  targetFacts,
+  tuckedTargets,
 } from "./lib/checks";
+import { iconProblems } from "./lib/iconChecks";
 import { levelArtDir, levelDataDir } from "./lib/paths";
 import { blank, type Rgba } from "./lib/raster";
 import { OCCLUDER_COUNTS, SPOT_COUNTS } from "./lib/settings";
+import { isScene, propsOf } from "./lib/spec";
 
-function square(size: number): Rgba {
-  const img = blank(size, size);
+function solid(w: number, h: number): Rgba {
+  const img = blank(w, h);
   for (let i = 3; i < img.data.length; i += 4) img.data[i] = 255;
   return img;
 }
+
+const square = (size: number): Rgba => solid(size, size);
 
 function placed(id: string, x: number, y: number, depth: number, size = 10): PlacedPicture {
   return { id, picture: square(size), x, y, anchorX: 0.5, anchorY: 0.5, scaleX: 1, scaleY: 1, depth };
@@ -97,6 +108,110 @@ describe("level problems", () => {
   });
 });
 
+describe("scene rules", () => {
+  // 50 px targets on a 400 × 200 scene; a 50 px occluder moved right by dx hides (50 − dx) / 50 of one
+  const target = (id: string, x: number, y: number): PlacedPicture => ({ ...placed(id, x, y, 3, 50) });
+  const cover = (x: number, y: number, dx: number): PlacedPicture => ({ ...placed("occ", x + dx, y, 5, 50) });
+  function busy(): LevelPictures {
+    return {
+      width: 400,
+      height: 200,
+      items: [
+        target("item_1", 40, 40),
+        target("item_2", 140, 40),
+        target("item_3", 240, 40),
+        target("item_4", 340, 40),
+        target("item_5", 40, 140),
+        target("item_6", 140, 140),
+      ],
+      occluders: [cover(40, 40, 35), cover(140, 40, 35), cover(240, 40, 30), cover(340, 40, 25)],
+    };
+  }
+
+  it("passes a busy scene with four targets tucked 30 to 50 %, and counts them", () => {
+    const level = busy();
+    expect(sceneProblems(level, 40)).toEqual(["item_4 is 50% covered, over 45%"]);
+    level.occluders[3] = cover(340, 40, 28);
+    expect(sceneProblems(level, 40)).toEqual([]);
+    expect(tuckedTargets(targetFacts(level)).map((f) => [f.id, f.cover])).toEqual([
+      ["item_1", 0.3],
+      ["item_2", 0.3],
+      ["item_3", 0.4],
+      ["item_4", 0.44],
+    ]);
+  });
+
+  it.each([
+    { name: "too few props", props: 29, edit: () => {}, want: /29 props in the background, not 30 to 60/ },
+    { name: "too many props", props: 61, edit: () => {}, want: /61 props in the background, not 30 to 60/ },
+    {
+      name: "two tucked targets",
+      props: 40,
+      edit: (l: LevelPictures) => l.occluders.splice(0, 2),
+      want: /^2 targets tucked, not 3 to 6$/,
+    },
+    {
+      name: "a target tucked a shade too deep",
+      props: 40,
+      edit: (l: LevelPictures) => {
+        l.occluders[0] = cover(40, 40, 27);
+      },
+      want: /item_1 is 46% covered, over 45%/,
+    },
+    {
+      name: "a target hidden behind another target",
+      props: 40,
+      edit: (l: LevelPictures) => {
+        l.items[5] = { ...l.items[5], x: 60, depth: 4 };
+      },
+      want: /item_5 is 60% covered/,
+    },
+    {
+      name: "two targets almost on one spot",
+      props: 40,
+      edit: (l: LevelPictures) => {
+        l.items[5] = { ...l.items[5], x: 48, y: 136 };
+      },
+      want: /item_5 and item_6 stand on one spot \(9 px apart\)/,
+    },
+  ])("reports $name", ({ props, edit, want }) => {
+    const level = busy();
+    level.occluders[3] = cover(340, 40, 28);
+    edit(level);
+    expect(sceneProblems(level, props).join("\n")).toMatch(want);
+  });
+
+  it.each([
+    { picture: solid(60, 39), scale: 1, want: ["item_1's tap area is 39 px across, under 40 px"] },
+    {
+      picture: solid(39, 39),
+      scale: 1,
+      want: ["item_1 is 39 px, under 40 px", "item_1's tap area is 39 px across, under 40 px"],
+    },
+    {
+      picture: solid(70, 70),
+      scale: 0.55,
+      want: ["item_1 is 39 px, under 40 px", "item_1's tap area is 39 px across, under 40 px"],
+    },
+    { picture: solid(40, 40), scale: 1, want: [] },
+  ])("judges a $picture.width × $picture.height target at scale $scale", ({ picture, scale, want }) => {
+    const item: PlacedPicture = { ...placed("item_1", 100, 100, 3), picture, scaleX: scale, scaleY: scale };
+    expect(sizeProblems({ width: 200, height: 200, items: [item], occluders: [] })).toEqual(want);
+  });
+
+  it("measures a thin drawing padded to a wide picture by its tap area, not its body", () => {
+    const padded = blank(70, 40);
+    for (let y = 14; y < 26; y++) for (let x = 0; x < 70; x++) padded.data[(y * 70 + x) * 4 + 3] = 255;
+    const [facts] = targetFacts({
+      width: 200,
+      height: 200,
+      items: [{ ...placed("item_1", 100, 100, 3), picture: padded }],
+      occluders: [],
+    });
+    expect(facts).toMatchObject({ side: 70, tapSide: 40 });
+  });
+});
+
 describe("shipped levels", () => {
   it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
     "level %i: every item findable and inside the scene",
@@ -139,4 +254,20 @@ describe("shipped levels", () => {
     expect(problems).toMatch(new RegExp(`${target.id} is \\d+% covered by occluders`));
     expect(problems).toMatch(new RegExp(`${second.id} has \\d+ opaque pixels outside the scene`));
   });
+});
+
+describe("shipped scenes are worth searching", () => {
+  for (const spec of LEVELS) {
+    const background = spec.background;
+    // a level still drawn as one flat picture has no props or tucks to count yet
+    const test = isScene(background) ? it : it.skip;
+    test(`level ${spec.level}: props, tucked targets and tray icons`, () => {
+      if (!isScene(background)) return;
+      const pictures = loadShippedLevel(spec.level);
+      const props = propsOf(background).length;
+      expect(props).toBeGreaterThanOrEqual(SCENE_RULES.props.min);
+      expect(sceneProblems(pictures, props)).toEqual([]);
+      expect(iconProblems(loadShippedIcons(spec.level))).toEqual([]);
+    });
+  }
 });

@@ -5,11 +5,12 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROOT } from "../art/lib/paths";
 import { atlasProblems } from "./lib/atlases";
 import { BUDGET, beforeTitleBytes, budgetProblems, totalBytes } from "./lib/budgets";
-import { coverageProblems } from "./lib/coverage";
+import { coverageProblems, targetSizeProblems } from "./lib/coverage";
 import { missingFiles } from "./lib/files";
 import { referenceProblems, settingProblems, spotProblems } from "./lib/levels";
 import { rigProblems } from "./lib/rigs";
@@ -31,6 +32,8 @@ const CHECKS: Record<string, Check> = {
   "every id a game definition names is a content entry": referenceProblems,
   "no item is more than half covered or outside its scene": async (tree) =>
     (await coverageProblems(tree.root)) ?? [],
+  "every target reads and can be tapped on a phone": async (tree) =>
+    (await targetSizeProblems(tree.root)) ?? [],
   "pictures and the game stay within their byte budgets": budgetProblems,
   "the spare content that nothing loads exists and parses": spareContentProblems,
   "every rig parses and its atlas holds every region its skins name": rigProblems,
@@ -127,6 +130,18 @@ const BREAKS: [check: string, edit: (root: string) => void, expected: RegExp][] 
         "$1-400",
       ),
     /outside the scene/,
+  ],
+  [
+    "every target reads and can be tapped on a phone",
+    // a 30 × 20 picture in place of the first item of level 2
+    (root) =>
+      writeFileSync(
+        join(root, "assets/assets/game/levels/level2/item_1.png"),
+        PNG.sync.write(
+          Object.assign(new PNG({ width: 30, height: 20 }), { data: Buffer.alloc(30 * 20 * 4, 255) }),
+        ),
+      ),
+    /item_1 is 30 px, under 40 px[\s\S]*item_1's tap area is 20 px across/,
   ],
   [
     "pictures and the game stay within their byte budgets",

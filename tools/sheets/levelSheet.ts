@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { DOMParser } from "@xmldom/xmldom";
-import { loadShippedLevel, type PlacedPicture } from "../levels/lib/checks";
+import { type LevelPictures, loadShippedLevel, type PlacedPicture } from "../levels/lib/checks";
 import { artPath, levelDataDir, publicDir, sharedDataDir } from "../levels/lib/paths";
 import {
   blank,
@@ -63,6 +63,50 @@ function drawCharacter(canvas: Rgba, definition: Document, root: string): void {
   composite(canvas, frame, left, top);
 }
 
+/** Draws the background, then items and occluders in depth order, then the interface's reserved areas outlined. */
+export function composeLevel(
+  canvas: Rgba,
+  background: Rgba | undefined,
+  level: LevelPictures,
+  feet: { x: number; y: number } | undefined,
+  character?: (canvas: Rgba) => void,
+): void {
+  if (background) composite(canvas, background, 0, 0);
+  // occluders are added before the items and the sort keeps that order on equal depths
+  const layers = [...level.occluders, ...level.items]
+    .map((p, order) => ({ p, order }))
+    .sort((a, b) => a.p.depth - b.p.depth || a.order - b.order);
+  for (const { p } of layers) draw(canvas, p);
+  character?.(canvas);
+  const zoneList = feet ? [...RESERVED_ZONES, characterZone(feet)] : RESERVED_ZONES;
+  const zones = zoneList
+    .map(
+      (z) =>
+        `<rect x="${z.x}" y="${z.y}" width="${z.w}" height="${z.h}" fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.7" stroke-dasharray="6 4" stroke-width="1.5"/>`,
+    )
+    .join("");
+  composite(
+    canvas,
+    renderSvg(`<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="600">${zones}</svg>`),
+    0,
+    0,
+  );
+}
+
+/** A sheet canvas: the 1024 × 600 view above rows of tray icons. */
+export function sheetCanvas(icons: Rgba[]): Rgba {
+  const perRow = Math.floor((1024 - ICON_GAP) / (64 + ICON_GAP));
+  const rows = Math.ceil(icons.length / perRow);
+  const canvas = blank(1024, 600 + ICON_GAP + rows * (64 + ICON_GAP));
+  for (let i = 0; i < canvas.data.length; i += 4) canvas.data.set([58, 46, 70, 255], i);
+  icons.forEach((icon, k) => {
+    const col = k % perRow;
+    const row = Math.floor(k / perRow);
+    composite(canvas, icon, ICON_GAP + col * (64 + ICON_GAP), 600 + ICON_GAP + row * (64 + ICON_GAP));
+  });
+  return canvas;
+}
+
 /**
  * Renders a level as the game composes it from the shipped files: background, then items and
  * occluders in depth order, the character, the interface's reserved areas outlined, and the tray
@@ -89,44 +133,16 @@ export async function renderLevelSheet(
   for (let k = first; k <= last; k++)
     icons.push(decodePng(readFileSync(artPath(iconPattern.replace(token, String(k)), root))));
 
-  const perRow = Math.floor((1024 - ICON_GAP) / (64 + ICON_GAP));
-  const rows = Math.ceil(icons.length / perRow);
-  const canvas = blank(1024, 600 + ICON_GAP + rows * (64 + ICON_GAP));
-  for (let i = 0; i < canvas.data.length; i += 4) canvas.data.set([58, 46, 70, 255], i);
-
-  if (bgEntry) composite(canvas, decodePng(readFileSync(artPath(text(bgEntry, "url") ?? "", root))), 0, 0);
-  const level = loadShippedLevel(levelNumber, root);
-  // occluders are added before the items and the sort keeps that order on equal depths
-  const layers = [...level.occluders, ...level.items]
-    .map((p, order) => ({ p, order }))
-    .sort((a, b) => a.p.depth - b.p.depth || a.order - b.order);
-  for (const { p } of layers) draw(canvas, p);
-  drawCharacter(canvas, definition as unknown as Document, root);
-
+  const canvas = sheetCanvas(icons);
+  const background = bgEntry ? decodePng(readFileSync(artPath(text(bgEntry, "url") ?? "", root))) : undefined;
   const feet = definition.getElementsByTagName("character")[0]?.getElementsByTagName("position")[0];
-  const zoneList = feet
-    ? [
-        ...RESERVED_ZONES,
-        characterZone({ x: Number(feet.getAttribute("x")), y: Number(feet.getAttribute("y")) }),
-      ]
-    : RESERVED_ZONES;
-  const zones = zoneList
-    .map(
-      (z) =>
-        `<rect x="${z.x}" y="${z.y}" width="${z.w}" height="${z.h}" fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.7" stroke-dasharray="6 4" stroke-width="1.5"/>`,
-    )
-    .join("");
-  composite(
+  composeLevel(
     canvas,
-    renderSvg(`<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="600">${zones}</svg>`),
-    0,
-    0,
+    background,
+    loadShippedLevel(levelNumber, root),
+    feet ? { x: Number(feet.getAttribute("x")), y: Number(feet.getAttribute("y")) } : undefined,
+    (c) => drawCharacter(c, definition as unknown as Document, root),
   );
-  icons.forEach((icon, k) => {
-    const col = k % perRow;
-    const row = Math.floor(k / perRow);
-    composite(canvas, icon, ICON_GAP + col * (64 + ICON_GAP), 600 + ICON_GAP + row * (64 + ICON_GAP));
-  });
   mkdirSync(dirname(outPath), { recursive: true });
   writeFileSync(outPath, encodeRgbaPng(canvas));
 }

@@ -1,16 +1,29 @@
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { checkLevelPictures, type LevelPictures, type PlacedPicture } from "./checks";
+import {
+  checkLevelPictures,
+  type LevelPictures,
+  type PlacedPicture,
+  SCENE_RULES,
+  sceneProblems,
+  sizeProblems,
+} from "./checks";
 import { contentXml } from "./contentXml";
 import { gameDefinitionXml } from "./definitionXml";
-import { renderItemPicture, renderTrayIcon } from "./emoji";
+import { padToSide, renderItemPicture, renderTrayIcon } from "./emoji";
+import { iconProblems } from "./iconChecks";
 import { encodeIndexedPng } from "./indexedPng";
+import { type PaintedProp, paintScene, SCENERY_TONE, sceneSvg, tone } from "./paint";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { levelArtDir, levelArtUrl, levelDataDir, publicDir, repoRoot } from "./paths";
+import { placePicture } from "./place";
 import { crop, opaqueBox, type Rgba, renderSvg } from "./raster";
 import { CHARACTER_FEET, ITEM_COUNTS, OCCLUDER_COUNTS, SPOT_COUNTS } from "./settings";
-import type { ItemSpec, LevelSpec } from "./spec";
+import { type ItemSpec, isScene, type LevelSpec, propsOf } from "./spec";
+import { solveTucks } from "./tuck";
 import { characterZone, MAX_IN_ZONE, RESERVED_ZONES, type Zone } from "./zones";
+
+export { sceneSvg };
 
 export interface BuiltFile {
   path: string;
@@ -22,31 +35,6 @@ export interface BuiltLevel {
   files: BuiltFile[];
   artBytes: number;
   problems: string[];
-}
-
-export function sceneSvg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SCENE_WIDTH}" height="${SCENE_HEIGHT}" viewBox="0 0 ${SCENE_WIDTH} ${SCENE_HEIGHT}">${body}</svg>`;
-}
-
-/** Backgrounds sit a little greyer and darker than the items, so the items read as things to find. */
-function mute(img: Rgba, saturation = 0.8, lightness = 0.93): Rgba {
-  const d = img.data;
-  for (let i = 0; i < d.length; i += 4) {
-    const grey = 0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2];
-    for (let c = 0; c < 3; c++) d[i + c] = Math.round((grey + (d[i + c] - grey) * saturation) * lightness);
-  }
-  return img;
-}
-
-/** Where an item's picture stands: the centre of the picture, kept on whole pixels at its corner. */
-function placeItem(spec: ItemSpec, picture: Rgba): { x: number; y: number } {
-  const body = opaqueBox(picture, 8) ?? { x: 0, y: 0, w: picture.width, h: picture.height };
-  const left = Math.round(spec.x - (body.x + body.w / 2));
-  let top: number;
-  if (spec.stand === "on") top = Math.round(spec.y + spec.sink - (body.y + body.h));
-  else if (spec.stand === "hang") top = Math.round(spec.y - body.y);
-  else top = Math.round(spec.y - (body.y + body.h / 2));
-  return { x: left + picture.width / 2, y: top + picture.height / 2 };
 }
 
 function zoneProblems(item: PlacedPicture, zones: Zone[]): string[] {
@@ -80,6 +68,8 @@ export interface RenderedLevel {
   items: { spec: ItemSpec; number: number; picture: Rgba; icon: Rgba; x: number; y: number }[];
   occluders: { picture: Rgba; x: number; y: number; depth: number }[];
   pictures: LevelPictures;
+  /** the props painted into the background (none for a background drawn as one picture) */
+  props: PaintedProp[];
   problems: string[];
 }
 
@@ -101,21 +91,32 @@ function specProblems(spec: LevelSpec): string[] {
   }
   for (const o of spec.occluders)
     if (o.depth < 1 || o.depth > 8) problems.push(`an occluder has depth ${o.depth}`);
+  if (isScene(spec.background)) {
+    // a prop drawn exactly like a target would be found, tapped, and ignored
+    for (const p of propsOf(spec.background)) {
+      if (p.kind === "emoji" && names.has(p.emoji) && Math.abs(p.hue ?? 0) < 60)
+        problems.push(`a prop repeats the target ${p.emoji}: turn its hue by 60° or more, or draw another`);
+    }
+  }
   return problems.map((p) => `level ${spec.level} ${p}`);
+}
+
+/** An item's picture: a thin one gets transparent margins, so its tap area is wide enough at its spot's scale. */
+function itemPicture(it: ItemSpec): Rgba {
+  return padToSide(renderItemPicture(it.emoji, it.size, it), SCENE_RULES.minTapSide / (it.scale ?? 1));
 }
 
 /** Renders every picture of a level and measures it; writes nothing. */
 export function renderLevel(spec: LevelSpec): RenderedLevel {
   const problems = specProblems(spec);
-  const background = mute(renderSvg(sceneSvg(spec.background)));
   const items = spec.items.map((it, k) => {
-    const picture = renderItemPicture(it.emoji, it.size, it);
+    const picture = itemPicture(it);
     return {
       spec: it,
       number: k + 1,
       picture,
       icon: renderTrayIcon(it.emoji, it),
-      ...placeItem(it, picture),
+      ...placePicture(it, picture),
     };
   });
   const occluders = spec.occluders.map((o) => {
@@ -137,27 +138,67 @@ export function renderLevel(spec: LevelSpec): RenderedLevel {
       scaleY: it.spec.scale ?? 1,
       depth: it.spec.depth,
     }));
+  const occluderPictures: PlacedPicture[] = occluders.map((o, k) => ({
+    id: occluderId(spec.level, k + 1),
+    picture: o.picture,
+    x: o.x,
+    y: o.y,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    scaleX: 1,
+    scaleY: 1,
+    depth: o.depth,
+  }));
+  const tuckable = placedItems.map((placed) => ({
+    placed,
+    spec: spec.items[Number(placed.id.slice(5)) - 1],
+  }));
+  problems.push(
+    ...solveTucks(tuckable, occluderPictures, SCENE_WIDTH, SCENE_HEIGHT).map(
+      (p) => `level ${spec.level}: ${p}`,
+    ),
+  );
+  for (const t of tuckable) {
+    const it = items.find((i) => i.spec === t.spec);
+    if (it) Object.assign(it, { x: t.placed.x, y: t.placed.y });
+  }
+  let background: Rgba;
+  let props: PaintedProp[] = [];
+  if (isScene(spec.background)) {
+    const casters = items
+      .filter((it) => !it.spec.unplaced && it.spec.shadow !== false)
+      .map((it) => ({
+        picture: it.picture,
+        x: it.x,
+        y: it.y,
+        scale: it.spec.scale ?? 1,
+        stand: it.spec.stand,
+      }));
+    const painted = paintScene(spec.background, casters);
+    background = painted.image;
+    props = painted.props;
+  } else background = tone(renderSvg(sceneSvg(spec.background)), SCENERY_TONE);
   const pictures: LevelPictures = {
     width: SCENE_WIDTH,
     height: SCENE_HEIGHT,
     items: placedItems,
-    occluders: occluders.map((o, k) => ({
-      id: occluderId(spec.level, k + 1),
-      picture: o.picture,
-      x: o.x,
-      y: o.y,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      scaleX: 1,
-      scaleY: 1,
-      depth: o.depth,
-    })),
+    occluders: occluderPictures,
   };
-  problems.push(...checkLevelPictures(pictures).map((p) => `level ${spec.level}: ${p}`));
+  problems.push(
+    ...[...checkLevelPictures(pictures), ...sizeProblems(pictures)].map((p) => `level ${spec.level}: ${p}`),
+  );
   const zones = [...RESERVED_ZONES, characterZone(CHARACTER_FEET[spec.feet])];
   for (const it of placedItems)
     problems.push(...zoneProblems(it, zones).map((p) => `level ${spec.level}: ${p}`));
-  return { spec, background, items, occluders, pictures, problems };
+  if (isScene(spec.background)) {
+    problems.push(...sceneProblems(pictures, props.length).map((p) => `level ${spec.level}: ${p}`));
+    problems.push(
+      ...iconProblems(items.map((it) => ({ id: `itemicon_${it.number}`, icon: it.icon }))).map(
+        (p) => `level ${spec.level}: ${p}`,
+      ),
+    );
+  }
+  return { spec, background, items, occluders, pictures, props, problems };
 }
 
 export const backgroundId = (level: number): string => `bg_level${level}`;

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { DOMParser, type Element as XmlElement } from "@xmldom/xmldom";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { artPath, levelDataDir, publicDir } from "./paths";
-import { decodePng, type Rgba } from "./raster";
+import { decodePng, opaqueBox, type Rgba } from "./raster";
 
 /** One picture as the game shows it: its alpha, where its anchor stands, its scale and depth. */
 export interface PlacedPicture {
@@ -40,7 +40,11 @@ const BODY_ALPHA = 128;
 export const MAX_COVERED = 0.5;
 
 /** Scene pixel indices covered by the picture's body (nearest sampling through scale and anchor). */
-function footprint(p: PlacedPicture, width: number, height: number): { inside: number[]; outside: number } {
+export function footprint(
+  p: PlacedPicture,
+  width: number,
+  height: number,
+): { inside: number[]; outside: number } {
   const w = p.picture.width * Math.abs(p.scaleX);
   const h = p.picture.height * Math.abs(p.scaleY);
   const left = p.x - p.anchorX * w;
@@ -116,6 +120,91 @@ export function checkLevelPictures(level: LevelPictures): string[] {
       problems.push(`${c.id} is ${Math.round(c.byAnything * 100)}% covered by pictures above it`);
     }
   }
+  return problems;
+}
+
+/**
+ * What makes a scene worth searching, and fair. Sizes are in game px: a 740 × 360 phone shows the
+ * 1024 × 600 game at 0.6, so 40 px is 24 CSS px there, half again the 16 px at which an emoji
+ * still reads in running text, and about the width of a fingertip's press on the glass.
+ */
+export const SCENE_RULES = {
+  /** non-target props painted into the background */
+  props: { min: 30, max: 60 },
+  /** targets partly hidden behind an occluder or another item */
+  tucked: { min: 3, max: 6 },
+  /** share of a tucked target's body under what is drawn above it; no target is hidden more */
+  cover: { min: 0.2, max: 0.45 },
+  /** a target's larger side as drawn */
+  minTargetSide: 40,
+  /** the short side of a target's tap area (its picture's frame) */
+  minTapSide: 40,
+  /** two targets whose centres are closer than this stand on one spot */
+  minSpotDistance: 12,
+} as const;
+
+export interface TargetFacts {
+  id: string;
+  /** share of the body under anything drawn above it */
+  cover: number;
+  /** larger side of the body as drawn */
+  side: number;
+  /** shorter side of the tap area (the picture's frame) as drawn */
+  tapSide: number;
+}
+
+export function targetFacts(level: LevelPictures): TargetFacts[] {
+  const covers = measureCoverage(level);
+  return level.items.map((item, k) => {
+    const body = opaqueBox(item.picture, BODY_ALPHA - 1) ?? { x: 0, y: 0, w: 0, h: 0 };
+    const sx = Math.abs(item.scaleX);
+    const sy = Math.abs(item.scaleY);
+    return {
+      id: item.id,
+      cover: covers[k].byAnything,
+      side: Math.max(body.w * sx, body.h * sy),
+      tapSide: Math.min(item.picture.width * sx, item.picture.height * sy),
+    };
+  });
+}
+
+export const tuckedTargets = (facts: TargetFacts[]): TargetFacts[] =>
+  facts.filter((f) => f.cover >= SCENE_RULES.cover.min);
+
+/** Targets too small to read or to tap on a phone; empty when every one is large enough. */
+export function sizeProblems(level: LevelPictures): string[] {
+  const r = SCENE_RULES;
+  const problems: string[] = [];
+  for (const f of targetFacts(level)) {
+    if (f.side < r.minTargetSide)
+      problems.push(`${f.id} is ${f.side.toFixed(0)} px, under ${r.minTargetSide} px`);
+    if (f.tapSide < r.minTapSide)
+      problems.push(`${f.id}'s tap area is ${f.tapSide.toFixed(0)} px across, under ${r.minTapSide} px`);
+  }
+  return problems;
+}
+
+/** What keeps a scene from being a busy picture to search with a few targets tucked; empty when it is one. */
+export function sceneProblems(level: LevelPictures, propCount: number): string[] {
+  const r = SCENE_RULES;
+  const problems: string[] = [];
+  if (propCount < r.props.min || propCount > r.props.max)
+    problems.push(`${propCount} props in the background, not ${r.props.min} to ${r.props.max}`);
+  const facts = targetFacts(level);
+  const tucked = tuckedTargets(facts);
+  if (tucked.length < r.tucked.min || tucked.length > r.tucked.max)
+    problems.push(`${tucked.length} targets tucked, not ${r.tucked.min} to ${r.tucked.max}`);
+  for (const f of facts) {
+    if (f.cover > r.cover.max)
+      problems.push(`${f.id} is ${Math.round(f.cover * 100)}% covered, over ${r.cover.max * 100}%`);
+  }
+  level.items.forEach((a, i) => {
+    for (const b of level.items.slice(i + 1)) {
+      const d = Math.hypot(a.x - b.x, a.y - b.y);
+      if (d < r.minSpotDistance)
+        problems.push(`${a.id} and ${b.id} stand on one spot (${d.toFixed(0)} px apart)`);
+    }
+  });
   return problems;
 }
 
@@ -214,4 +303,22 @@ export function loadShippedLevel(level: number, root = publicDir): LevelPictures
     });
   }
   return { width: SCENE_WIDTH, height: SCENE_HEIGHT, items, occluders };
+}
+
+/** A level's tray icons as shipped, by content id, in item order. */
+export function loadShippedIcons(level: number, root = publicDir): { id: string; icon: Rgba }[] {
+  const content = readXml(resolve(levelDataDir(level, root), "content.xml"));
+  const list = content.getElementsByTagName("itemList")[0] as unknown as XmlElement | undefined;
+  if (!list) return [];
+  const field = (name: string) => child(list, name)?.textContent?.trim() ?? "";
+  const [first, last] = field("range")
+    .split(",")
+    .map((v) => Number(v.trim()));
+  const token = field("replace") || "X";
+  const icons: { id: string; icon: Rgba }[] = [];
+  for (let n = first; n <= last; n++) {
+    const id = field("id").replace(token, String(n));
+    icons.push({ id, icon: decodePng(readFileSync(artPath(field("url").replace(token, String(n)), root))) });
+  }
+  return icons;
 }

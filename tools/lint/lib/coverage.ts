@@ -6,6 +6,7 @@ import { LEVELS } from "./tree";
 
 interface LevelChecks {
   checkLevelPictures(level: unknown): string[];
+  sizeProblems(level: unknown): string[];
   loadShippedLevel(level: number, root?: string): unknown;
 }
 
@@ -13,6 +14,18 @@ const CHECKS = join(dirname(fileURLToPath(import.meta.url)), "../../levels/lib/c
 
 /** Problems per level, or none when the level measure is not in the tree. */
 export async function coverageProblems(root: string): Promise<string[] | undefined> {
+  return levelProblems(root, "checkLevelPictures");
+}
+
+/** Targets too small to read or tap on a phone, per level. */
+export async function targetSizeProblems(root: string): Promise<string[] | undefined> {
+  return levelProblems(root, "sizeProblems");
+}
+
+async function levelProblems(
+  root: string,
+  check: "checkLevelPictures" | "sizeProblems",
+): Promise<string[] | undefined> {
   if (!existsSync(CHECKS)) return undefined;
   const module: string = CHECKS;
   const checks = (await import(module)) as LevelChecks;
@@ -23,7 +36,7 @@ export async function coverageProblems(root: string): Promise<string[] | undefin
       continue;
     }
     try {
-      for (const p of checks.checkLevelPictures(checks.loadShippedLevel(level, root)))
+      for (const p of checks[check](checks.loadShippedLevel(level, root)))
         problems.push(`level ${level}: ${p}`);
     } catch (error) {
       problems.push(`level ${level}: ${String(error)}`);
