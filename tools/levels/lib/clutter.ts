@@ -1,5 +1,5 @@
 import { seededRandom } from "../../lib/random";
-import { circle, ellipse, group, line, path, poly, rect, shade } from "./scene";
+import { circle, ellipse, group, line, path, poly, pottedPlant, rect, shade } from "./scene";
 import { prop, type ShapeProp } from "./spec";
 
 /**
@@ -77,31 +77,7 @@ export function grass(x: number, y: number, w: number, h: number, fill: string, 
 
 /** A potted plant standing on y, h tall. */
 export function plant(x: number, y: number, h: number, pot: string, leaf: string): ShapeProp {
-  const potH = Math.max(16, h * 0.32);
-  const potW = Math.max(18, h * 0.36);
-  let s = "";
-  const n = 7;
-  for (let i = 0; i < n; i++) {
-    const a = -Math.PI / 2 + ((i - (n - 1) / 2) / n) * 2.2;
-    const len = h - potH + 6 - Math.abs(i - (n - 1) / 2) * (h / 14);
-    const tx = x + Math.cos(a) * len;
-    const ty = y - potH + Math.sin(a) * len;
-    const nx = -Math.sin(a) * len * 0.22;
-    const ny = Math.cos(a) * len * 0.22;
-    const mx = x + Math.cos(a) * len * 0.5;
-    const my = y - potH + Math.sin(a) * len * 0.5;
-    s += path(
-      `M${x} ${y - potH} Q${mx + nx} ${my + ny} ${tx} ${ty} Q${mx - nx} ${my - ny} ${x} ${y - potH} Z`,
-      i % 2 ? leaf : shade(leaf, 1.15),
-      { sw: 2 },
-    );
-  }
-  s += path(
-    `M${x - potW / 2} ${y - potH} L${x + potW / 2} ${y - potH} L${x + potW * 0.38} ${y} L${x - potW * 0.38} ${y} Z`,
-    pot,
-    { sw: 2 },
-  );
-  return prop.shape("plant", s);
+  return prop.shape("plant", pottedPlant(x, y, h, pot, leaf));
 }
 
 export type ToolKind = "spade" | "rake" | "broom" | "stick" | "paddle";

@@ -121,33 +121,34 @@ const make = (stand: Stand, emoji: string, size: number, x: number, y: number, o
   };
 };
 
-/** An item resting on a surface whose top is at y. */
-export const on = (emoji: string, size: number, x: number, y: number, o: ItemOptions = {}): ItemSpec =>
-  make("on", emoji, size, x, y, o);
-/** An item hanging from a hook or rail at y. */
-export const hang = (emoji: string, size: number, x: number, y: number, o: ItemOptions = {}): ItemSpec =>
-  make("hang", emoji, size, x, y, o);
-/** An item centred on (x, y): lying flat on the floor, pinned to a wall. */
-export const at = (emoji: string, size: number, x: number, y: number, o: ItemOptions = {}): ItemSpec =>
-  make("centre", emoji, size, x, y, o);
+type Maker<O, T> = (stand: Stand, emoji: string, size: number, x: number, y: number, o: O) => T;
 
-const emojiProp = (
-  stand: Stand,
-  emoji: string,
-  size: number,
-  x: number,
-  y: number,
-  o: PlacedOptions,
-): EmojiProp => ({ kind: "emoji", ...placed(stand, emoji, size, x, y, o) });
+/** The three ways a thing meets the scene, for items and props alike. */
+function stands<O, T>(make: Maker<O, T>) {
+  return {
+    /** resting on a surface whose top is at y */
+    on: (emoji: string, size: number, x: number, y: number, o = {} as O): T =>
+      make("on", emoji, size, x, y, o),
+    /** hanging from a hook or rail at y */
+    hang: (emoji: string, size: number, x: number, y: number, o = {} as O): T =>
+      make("hang", emoji, size, x, y, o),
+    /** centred on (x, y): lying flat on the floor, pinned to a wall, swimming */
+    at: (emoji: string, size: number, x: number, y: number, o = {} as O): T =>
+      make("centre", emoji, size, x, y, o),
+  };
+}
+
+/** Targets: on a surface at y, hanging from y, or centred on (x, y). */
+export const { on, hang, at } = stands<ItemOptions, ItemSpec>(make);
+
+const emojiProp: Maker<PlacedOptions, EmojiProp> = (stand, emoji, size, x, y, o) => ({
+  kind: "emoji",
+  ...placed(stand, emoji, size, x, y, o),
+});
 
 /** Non-target things painted into the background: the same stands as items, or our own SVG. */
 export const prop = {
-  on: (emoji: string, size: number, x: number, y: number, o: PlacedOptions = {}): EmojiProp =>
-    emojiProp("on", emoji, size, x, y, o),
-  hang: (emoji: string, size: number, x: number, y: number, o: PlacedOptions = {}): EmojiProp =>
-    emojiProp("hang", emoji, size, x, y, o),
-  at: (emoji: string, size: number, x: number, y: number, o: PlacedOptions = {}): EmojiProp =>
-    emojiProp("centre", emoji, size, x, y, o),
+  ...stands<PlacedOptions, EmojiProp>(emojiProp),
   shape: (name: string, svg: string): ShapeProp => ({ kind: "shape", name, svg }),
 };
 
