@@ -1,3 +1,4 @@
+import { hexToRgb } from "./colour";
 import { renderItemPicture } from "./emoji";
 import { OUTLINE, SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { placePicture } from "./place";
@@ -33,7 +34,7 @@ const DEFAULT_HAZE = "#e6f0f4";
 
 export function tone(img: Rgba, t: Tone, haze = DEFAULT_HAZE): Rgba {
   const d = img.data;
-  const h = [1, 3, 5].map((i) => Number.parseInt(haze.slice(i, i + 2), 16));
+  const h = hexToRgb(haze);
   const k = t.haze ?? 0;
   for (let i = 0; i < d.length; i += 4) {
     if (d[i + 3] === 0) continue;
@@ -51,7 +52,7 @@ const SHADOW = 0.24;
 
 /** A soft-edged dark ellipse, drawn over the canvas. */
 function contactShadow(canvas: Rgba, cx: number, cy: number, rx: number, ry: number, opacity: number): void {
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(OUTLINE.slice(i, i + 2), 16));
+  const [r, g, b] = hexToRgb(OUTLINE);
   const x0 = Math.max(0, Math.floor(cx - rx));
   const x1 = Math.min(canvas.width - 1, Math.ceil(cx + rx));
   const y0 = Math.max(0, Math.floor(cy - ry));
@@ -72,7 +73,7 @@ function contactShadow(canvas: Rgba, cx: number, cy: number, rx: number, ry: num
 /** The picture's silhouette in the shadow colour, for a thing against a wall or lying flat. */
 function silhouette(picture: Rgba, opacity: number): Rgba {
   const out = blank(picture.width, picture.height);
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(OUTLINE.slice(i, i + 2), 16));
+  const [r, g, b] = hexToRgb(OUTLINE);
   for (let i = 0; i < picture.data.length; i += 4) {
     out.data.set([r, g, b, Math.round(picture.data[i + 3] * opacity)], i);
   }
