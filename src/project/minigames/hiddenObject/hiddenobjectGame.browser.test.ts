@@ -363,9 +363,12 @@ describe("hidden item reactions", () => {
     let longest = 0;
     let angle = item.sprite.angle;
     let lastTurn = -1;
-    const called = performance.now();
+    // Frames are timed on the loop's own clock, the one tweens follow: a busy machine delays the
+    // moment a frame runs, not the time it is given.
+    const clock = () => world.game.loop.time;
+    const called = clock();
     const watch = () => {
-      const now = performance.now();
+      const now = clock();
       if (last > 0) longest = Math.max(longest, now - last);
       last = now;
       if (item.sprite.angle !== angle) lastTurn = now - called;
