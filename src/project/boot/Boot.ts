@@ -3,17 +3,18 @@ import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode, getNumberOfLevels, setAssetMode, setScale } from "../../config/pageGlobals";
 import { screenList } from "../../config/screenList";
 import { assetPack } from "../../zib/assets/assetPack";
-import { CMS_CACHE_KEY } from "../../zib/cms/CMS";
+import { explainFailure, guardLoader } from "../../zib/assets/fileGuard";
+import { CMS_CACHE_KEY, isStringTable } from "../../zib/cms/CMS";
 import { particleDefinitions } from "../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../zib/particles/particleRegistry";
 import type { MuteReason } from "../../zib/sound/muteModel";
+import { faultLog } from "../../zib/utils/faultLog";
 import { orientationWatch } from "../../zib/utils/orientationWatch";
 import { Signal } from "../../zib/utils/signal";
 import { abstractView } from "../../zib/view/abstractView";
 import { deviceSpec, isMinimalView } from "./deviceSpec";
 import { gameServices } from "./gameServices";
 import { Preload } from "./Preload";
-import { reportLoadErrors } from "./reportLoadErrors";
 
 /** The nine screen definitions, in the order the configuration parses them. */
 export { screenList };
@@ -26,6 +27,15 @@ export let gameLeftFullScreen: Signal | undefined;
 
 function stringsUrl(language: string): string {
   return `${language}/strings/strings.json`;
+}
+
+function language(): string {
+  return window.LAUNCH_PARAMETERS?.gamePath ?? FALLBACK_LANGUAGE;
+}
+
+/** What the game does without a language's table: English, or, without English, missing-key texts. */
+function withoutStrings(code: string): string {
+  return code === FALLBACK_LANGUAGE ? "every text shows as missing" : "using English";
 }
 
 /**
@@ -51,6 +61,7 @@ export class Boot extends abstractView {
 
   override preload(): void {
     const load = this.game.load;
+    guardLoader(load);
     const levels = getNumberOfLevels();
     for (let n = 1; n <= levels; n += 1) {
       load.xml(`gameContent${n}`, `assets/level${n}/content.xml`);
@@ -58,25 +69,43 @@ export class Boot extends abstractView {
     }
     load.xml("gameContent_shared", "assets/sharedSettings/content.xml");
     load.xml("gameDefinition_shared", "assets/sharedSettings/gameDefinition.xml");
-    load.json(CMS_CACHE_KEY, stringsUrl(window.LAUNCH_PARAMETERS?.gamePath ?? FALLBACK_LANGUAGE));
+    this.queueStrings(language());
     load.xml("preloaderXML", "assets/screenDefinitions/preloader.xml");
     for (const name of screenList) load.xml(name, `assets/screenDefinitions/${name}.xml`);
-    reportLoadErrors(this.game);
   }
 
   override create(): void {
-    if (
-      !this.game.cache.json.exists(CMS_CACHE_KEY) &&
-      window.LAUNCH_PARAMETERS?.gamePath !== FALLBACK_LANGUAGE
-    ) {
-      // The language's table is missing or broken: English rather than a game of missing-key texts.
-      console.error(`Strings for "${window.LAUNCH_PARAMETERS?.gamePath}" could not be read; using English.`);
-      this.game.load.json(CMS_CACHE_KEY, stringsUrl(FALLBACK_LANGUAGE));
-      this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.scheduleServices());
-      this.game.load.start();
+    if (this.takeStrings(language()) || language() === FALLBACK_LANGUAGE) {
+      this.scheduleServices();
       return;
     }
-    this.scheduleServices();
+    // The language's table is missing or unusable: English rather than a game of missing-key texts.
+    this.queueStrings(FALLBACK_LANGUAGE);
+    this.game.load.once(Phaser.Loader.Events.COMPLETE, () => {
+      this.takeStrings(FALLBACK_LANGUAGE);
+      this.scheduleServices();
+    });
+    this.game.load.start();
+  }
+
+  private queueStrings(code: string): void {
+    explainFailure(CMS_CACHE_KEY, withoutStrings(code));
+    this.game.load.json(CMS_CACHE_KEY, stringsUrl(code));
+  }
+
+  /**
+   * Whether the cached table of the language can be used. One that did not load has been reported
+   * by the loader; one that loaded but is no table of texts is reported here and dropped.
+   */
+  private takeStrings(code: string): boolean {
+    const table: unknown = this.game.cache.json.get(CMS_CACHE_KEY);
+    if (isStringTable(table)) return true;
+    if (table !== undefined) {
+      const url = stringsUrl(code);
+      faultLog.fileFailed(url, `Strings "${url}" are not a table of texts; ${withoutStrings(code)}.`, "warn");
+      this.game.cache.json.remove(CMS_CACHE_KEY);
+    }
+    return false;
   }
 
   private scheduleServices(): void {

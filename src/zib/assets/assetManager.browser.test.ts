@@ -254,8 +254,9 @@ describe("assetManager", () => {
     expect(a.anims.repeat).toBe(-1);
     expect(b.anims.currentAnim?.frames.map((f) => f.textureFrame)).toEqual(["3", "2"]);
     expect(b.anims.repeat).toBe(0);
-    // Frame 7 is past the end of the four-frame strip: left out with one warning.
-    expect(warn).toHaveBeenCalledTimes(1);
+    // Frame 7 is past the end of the four-frame strip: left out quietly (the shipped mouse help names
+    // one frame past its atlas, and a clean run logs nothing).
+    expect(warn).not.toHaveBeenCalled();
     a.destroy();
     b.destroy();
   });

@@ -1,6 +1,7 @@
 import * as Phaser from "phaser";
 import { gameServices } from "../../project/boot/gameServices";
 import type { GameWorld } from "../states/gameWorld";
+import { faultLog } from "../utils/faultLog";
 import { tween } from "../utils/tween";
 import { registerAssetFactory } from "../view/assetFactoryRef";
 import { applyHitAreaPadding, colourNumber, colourText, frameNamesOf } from "./displaySetup";
@@ -62,7 +63,8 @@ function lookUpText(key: string | undefined): string {
  * with sprite-local frame animations, tile sprite, bitmap text, web-font text) with its position,
  * anchor (default 0, not the platform's 0.5), scale, tint, angle and hit area, adds it to no group,
  * and unless told otherwise plays the record's "show" tweens and particle burst. A texture, frame or
- * font that is not loaded gives one console warning and a visible stand-in, never a throw.
+ * font that is not loaded gives a visible stand-in, never a throw, and one console warning unless
+ * the bad file behind it has been reported already.
  */
 export class assetManager {
   static get SingletonEnforcer(): symbol {
@@ -152,15 +154,9 @@ export class assetManager {
     if (animations) {
       const names = frameNamesOf(game, key);
       for (const [id, animation] of animations) {
+        // A frame the atlas lacks is left out quietly: the shipped mouse help names one past its end.
         const frames = animation.frames
-          .filter((index) => {
-            if (index >= 0 && index < names.length) return true;
-            this.warnOnce(
-              `${key}#${id}#${index}`,
-              `assetManager: animation "${id}" of "${key}" names frame ${index}, which the atlas lacks; it is left out`,
-            );
-            return false;
-          })
+          .filter((index) => index >= 0 && index < names.length)
           .map((index) => ({ key, frame: names[index] }));
         if (frames.length > 0) made.anims.create({ key: id, frames });
       }
@@ -288,10 +284,11 @@ export class assetManager {
     return undefined;
   }
 
+  /** What is absent here is mostly a follow-on of a file the loader has already named. */
   private warnOnce(topic: string, message: string): void {
     if (this.warned.has(topic)) return;
     this.warned.add(topic);
-    console.warn(message);
+    faultLog.followOn(message);
   }
 
   private world(): GameWorld {

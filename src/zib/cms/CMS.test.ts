@@ -1,6 +1,6 @@
 import { DOMParser } from "@xmldom/xmldom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CMS, type CMSHost } from "./CMS";
+import { CMS, type CMSHost, isStringTable } from "./CMS";
 
 function host(json: unknown, xml?: string): CMSHost {
   return {
@@ -54,5 +54,18 @@ describe("CMS", () => {
     expect(cms.getContent("b")).toBe("B");
     expect(cms.getContent("a")).toBe("A2");
     expect(json.c).toBe("C");
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a flat table of texts", { introTitle: "How To Play", trayTitle: " " }, true],
+    ["a table with an empty text (that key is missing)", { a: "A", b: "" }, true],
+    ["an empty table", {}, false],
+    ["a list", ["How To Play"], false],
+    ["a text", "How To Play", false],
+    ["nothing", null, false],
+    ["a table with a number", { a: "A", count: 3 }, false],
+    ["a table with a nested table", { a: "A", more: { b: "B" } }, false],
+  ])("%s is a usable string table: %s", (_name, value, usable) => {
+    expect(isStringTable(value)).toBe(usable);
   });
 });

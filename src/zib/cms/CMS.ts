@@ -1,3 +1,5 @@
+import { faultLog } from "../utils/faultLog";
+
 /** The cache key under which the loader holds the string table. */
 export const CMS_CACHE_KEY = "text";
 
@@ -7,6 +9,16 @@ export interface CMSHost {
     json: { get(key: string): unknown };
     xml?: { get(key: string): unknown };
   };
+}
+
+/**
+ * Whether a parsed string file can serve as the table: a flat object of texts with at least one
+ * entry. A list, a number or a nested record in it means the file is not a string table at all.
+ */
+export function isStringTable(value: unknown): value is Record<string, string> {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
+  const texts = Object.values(value);
+  return texts.length > 0 && texts.every((text) => typeof text === "string");
 }
 
 function hasOwnString(table: object, key: string): boolean {
@@ -54,7 +66,10 @@ export class CMS {
     }
     this.content = {};
     if (table === undefined || table === null) {
-      console.warn(`CMS: no string table is cached under "${CMS_CACHE_KEY}"; every text shows as missing`);
+      // The string file's own failure has been reported where it was loaded.
+      faultLog.followOn(
+        `CMS: no string table is cached under "${CMS_CACHE_KEY}"; every text shows as missing`,
+      );
     } else {
       console.warn(
         `CMS: the string table under "${CMS_CACHE_KEY}" is not an object; every text shows as missing`,

@@ -1,5 +1,6 @@
 import * as Phaser from "phaser";
 import type { GameWorld } from "../states/gameWorld";
+import { faultLog } from "../utils/faultLog";
 import { ParticleBurst } from "./particleBurst";
 import {
   curvePoints,
@@ -163,7 +164,7 @@ export class ParticleRegistry {
     const topic = `${effectName}/${key}`;
     if (!this.warned.has(topic)) {
       this.warned.add(topic);
-      console.warn(
+      faultLog.followOn(
         `particles: effect "${effectName}" names texture "${key}", which is not loaded; it is left out`,
       );
     }

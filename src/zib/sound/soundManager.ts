@@ -3,6 +3,7 @@ import type { SoundProperties } from "../assets/properties/soundProperties";
 import { Dictionary } from "../collections/dictionary";
 import type { GameWorld } from "../states/gameWorld";
 import { resolveEase } from "../utils/easing";
+import { faultLog } from "../utils/faultLog";
 import { Signal } from "../utils/signal";
 import { utils } from "../utils/utils";
 import { MuteModel } from "./muteModel";
@@ -328,7 +329,7 @@ export class soundManager {
       return true;
     if (!this.warnedKeys.has(key)) {
       this.warnedKeys.add(key);
-      console.warn(
+      faultLog.followOn(
         `soundManager: sound "${key}" is not loaded (missing, or it failed to decode); it stays silent`,
       );
     }

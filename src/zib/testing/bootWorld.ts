@@ -35,6 +35,18 @@ export function destroyWorld(): void {
   current = null;
 }
 
+/** Runs the world's loader over what is queued; resolves when it is done (at once when nothing is). */
+export function runLoader(world: GameWorld): Promise<void> {
+  return new Promise((resolve) => {
+    if (world.load.list.size === 0) {
+      resolve();
+      return;
+    }
+    world.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
+    world.load.start();
+  });
+}
+
 /** Resolves after the given number of frames of the running game. */
 export function frames(world: GameWorld, count = 1): Promise<void> {
   return new Promise((resolve) => {

@@ -5,6 +5,7 @@ import { particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
 import type { GameWorld } from "../states/gameWorld";
 import { resolveEase } from "./easing";
+import { faultLog } from "./faultLog";
 
 /** "show" when a thing comes on screen, "hide" when it goes. */
 export type TweenTag = "show" | "hide";
@@ -378,7 +379,7 @@ export class TweenPlayer {
       const trimmed = name.trim();
       if (!this.warnedEffects.has(trimmed)) {
         this.warnedEffects.add(trimmed);
-        console.warn(`tween: no particle effect is named "${trimmed}"; the burst is left out`);
+        faultLog.followOn(`tween: no particle effect is named "${trimmed}"; the burst is left out`);
       }
     }
     return effect;

@@ -7,6 +7,7 @@ import type { ScaleButtonProperties } from "../assets/properties/scaleButtonProp
 import type { SoundProperties } from "../assets/properties/soundProperties";
 import type { GameWorld } from "../states/gameWorld";
 import { scaleButton } from "../ui/buttons/scaleButton";
+import { faultLog } from "../utils/faultLog";
 import {
   laterEnd,
   type TweenCompletion,
@@ -89,7 +90,9 @@ export class viewHelper {
     const list = config.screenAssets.get(this.view.key);
     if (!list && !config.screenFileUnread && !warnedScreens.has(this.view.key)) {
       warnedScreens.add(this.view.key);
-      console.warn(`viewHelper: no screen definition is read for "${this.view.key}"; the layout is empty`);
+      faultLog.followOn(
+        `viewHelper: no screen definition is read for "${this.view.key}"; the layout is empty`,
+      );
     }
     return list;
   }
@@ -320,7 +323,7 @@ export class viewHelper {
   private startMusic(name: string): void {
     const record = gameServices.AssetProperties.Dynamic.getPropertyForItem(name);
     if (record?.name !== "SoundProperties") {
-      console.warn(
+      faultLog.followOn(
         `viewHelper: the music entry "${name}" of "${this.view.key}" has no sound record; no music starts`,
       );
       return;

@@ -6,6 +6,7 @@ import type { AssetProperty } from "../../../zib/assets/properties/assetProperty
 import type { ParticleProperties } from "../../../zib/assets/properties/particleProperties";
 import type { KeyedList } from "../../../zib/collections/keyedList";
 import type { GameWorld } from "../../../zib/states/gameWorld";
+import { faultLog } from "../../../zib/utils/faultLog";
 import type { PooledItem } from "../../../zib/utils/pool";
 import { gameServices } from "../../boot/gameServices";
 import { type NameSource, nameSourceOf, numberSetting, randomEntry, textSetting } from "./settingValues";
@@ -20,7 +21,7 @@ const warned = new Set<string>();
 function warnOnce(topic: string, message: string): void {
   if (warned.has(topic)) return;
   warned.add(topic);
-  console.warn(message);
+  faultLog.followOn(message);
 }
 
 /** Makes the picture of a record; a missing or non-picture record gets a visible stand-in. */

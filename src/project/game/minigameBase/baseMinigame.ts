@@ -8,6 +8,7 @@ import { abstractGame } from "../../../zib/game/abstractGame";
 import type { GameWorld } from "../../../zib/states/gameWorld";
 import type { ButtonOverlay } from "../../../zib/ui/input/pointerInput";
 import { pointerInput } from "../../../zib/ui/input/pointerInput";
+import { faultLog } from "../../../zib/utils/faultLog";
 import type { PooledItem } from "../../../zib/utils/pool";
 import { pool } from "../../../zib/utils/pool";
 import { Signal } from "../../../zib/utils/signal";
@@ -150,7 +151,7 @@ export class baseMinigame extends abstractGame {
   warnOnce(topic: string, message: string): void {
     if (this.warnedTopics.has(topic)) return;
     this.warnedTopics.add(topic);
-    console.warn(message);
+    faultLog.followOn(message);
   }
 
   get factory(): assetManager {

@@ -5,6 +5,7 @@ import type { ScaleButtonProperties } from "../../../zib/assets/properties/scale
 import type { GameWorld } from "../../../zib/states/gameWorld";
 import type { ButtonCallback } from "../../../zib/ui/buttons/abstractButton";
 import { scaleButton } from "../../../zib/ui/buttons/scaleButton";
+import { faultLog } from "../../../zib/utils/faultLog";
 import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import type { ButtonHost } from "../../../zib/view/viewButton";
 import { viewManager } from "../../../zib/view/viewManager";
@@ -32,7 +33,7 @@ export function taggedEntry(viewName: string, tag: string, required = true): Tag
     const key = `${viewName}/${tag}`;
     if (!warned.has(key)) {
       warned.add(key);
-      console.warn(`screens: "${viewName}" has no entry tagged "${tag}"; it is left out`);
+      faultLog.followOn(`screens: "${viewName}" has no entry tagged "${tag}"; it is left out`);
     }
   }
   return found?.properties ? found : undefined;

@@ -8,6 +8,7 @@ import type { ParticleBurst } from "../../../zib/particles/particleBurst";
 import { particleDefinitions } from "../../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../../zib/particles/particleRegistry";
 import { resolveEase } from "../../../zib/utils/easing";
+import { faultLog } from "../../../zib/utils/faultLog";
 import { Signal } from "../../../zib/utils/signal";
 import { gameServices } from "../../boot/gameServices";
 import { baseMinigame } from "../../game/minigameBase/baseMinigame";
@@ -228,7 +229,7 @@ export class hiddenobjectGame extends baseMinigame {
       this.uiBar.add(made);
     } else {
       made?.destroy();
-      console.warn(
+      faultLog.followOn(
         "hiddenobjectGame: the shared properties name no tray bar picture; the tray shows icons only",
       );
     }

@@ -2,6 +2,7 @@ import * as Phaser from "phaser";
 import { gameServices } from "../../../project/boot/gameServices";
 import type { ScaleButtonProperties } from "../../assets/properties/scaleButtonProperties";
 import type { GameWorld } from "../../states/gameWorld";
+import { faultLog } from "../../utils/faultLog";
 import { tween } from "../../utils/tween";
 import type { ButtonHost, ViewButton } from "../../view/viewButton";
 import { PressRouter } from "../input/pressRouter";
@@ -175,7 +176,7 @@ export class abstractButton implements ViewButton {
     const shown = key ?? "";
     if (!warnedTextures.has(shown)) {
       warnedTextures.add(shown);
-      console.warn(`abstractButton: texture "${shown}" is not loaded; a stand-in shows instead`);
+      faultLog.followOn(`abstractButton: texture "${shown}" is not loaded; a stand-in shows instead`);
     }
     return "__MISSING";
   }

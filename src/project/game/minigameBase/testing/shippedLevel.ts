@@ -2,6 +2,7 @@ import * as Phaser from "phaser";
 import { assetManager } from "../../../../zib/assets/assetManager";
 import { particleDefinitions } from "../../../../zib/particles/particleDefinitions";
 import type { GameWorld } from "../../../../zib/states/gameWorld";
+import { runLoader } from "../../../../zib/testing/bootWorld";
 import { viewManager } from "../../../../zib/view/viewManager";
 import { gameServices } from "../../../boot/gameServices";
 import { preloadHelper } from "../../../boot/preloadHelper";
@@ -41,17 +42,6 @@ export class RecordingHud {
   }
 }
 
-function load(world: GameWorld): Promise<void> {
-  return new Promise((resolve) => {
-    if (world.load.list.size === 0) {
-      resolve();
-      return;
-    }
-    world.load.once(Phaser.Loader.Events.COMPLETE, () => resolve());
-    world.load.start();
-  });
-}
-
 /**
  * Brings a fresh world to where the game view finds it on the first level: the first level's and the
  * shared data parsed, their art loaded, both service phases up, easy level 1 chosen and the HUD open.
@@ -63,13 +53,13 @@ export async function loadShippedLevel(world: GameWorld): Promise<RecordingHud> 
   world.load.xml("gameContent_shared", "assets/sharedSettings/content.xml");
   world.load.json("text", "en/strings/strings.json");
   world.load.json("particleFX", "assets/sharedSettings/particleFX.json");
-  await load(world);
+  await runLoader(world);
   particleDefinitions.load(world.cache.json.get("particleFX"));
   gameServices.boot(world);
   assetManager.instance.initialize(world);
   gameServices.Config.updateConfig();
   new preloadHelper({ updateBar: () => {} }, world).loadInLevelAssets();
-  await load(world);
+  await runLoader(world);
   gameServices.setup();
   playerModel().setDifficulty("easy");
   playerModel().setLevel(0);
