@@ -4,6 +4,7 @@ import { getAssetMode, getNumberOfLevels, setAssetMode, setScale } from "../../c
 import { screenList } from "../../config/screenList";
 import { assetPack } from "../../zib/assets/assetPack";
 import { explainFailure, guardLoader } from "../../zib/assets/fileGuard";
+import { queueShared } from "../../zib/assets/sharedFiles";
 import { CMS_CACHE_KEY, isStringTable } from "../../zib/cms/CMS";
 import { particleDefinitions } from "../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../zib/particles/particleRegistry";
@@ -121,7 +122,7 @@ export class Boot extends abstractView {
         const id = item.getAttribute("id");
         if (!id) continue;
         const pack = assetPack.createXMLAssetPack(id, item, "assets", `assets/${getAssetMode()}`, id);
-        this.game.load.addPack(pack);
+        queueShared(this.game.load, pack);
       }
     }
     this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.preloaderAssetsLoadComplete());

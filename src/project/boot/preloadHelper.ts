@@ -4,6 +4,7 @@ import { screenList } from "../../config/screenList";
 import type { AssetItem } from "../../config/types";
 import { assetPack } from "../../zib/assets/assetPack";
 import { loadRig } from "../../zib/assets/rigLoader";
+import { queueShared } from "../../zib/assets/sharedFiles";
 import type { GameWorld } from "../../zib/states/gameWorld";
 import { gameServices } from "./gameServices";
 import { MOST_RANGE_STEPS } from "./xmlReaderBase";
@@ -168,7 +169,7 @@ export class preloadHelper {
     const pack = localised
       ? assetPack.createXMLAssetPack(id, item, language, language, url)
       : assetPack.createXMLAssetPack(id, item, "assets", this.artFolder, url);
-    this.game.load.addPack(pack);
+    queueShared(this.game.load, pack);
   }
 
   private queueItemList(list: Element): void {
@@ -183,7 +184,7 @@ export class preloadHelper {
     for (let k = from; k <= to; k += 1) {
       const key = token ? id.replace(token, String(k)) : id;
       const file = url !== null && token ? url.replace(token, String(k)) : (url ?? key);
-      this.game.load.addPack(assetPack.createXMLAssetPack(key, list, "assets", this.artFolder, file));
+      queueShared(this.game.load, assetPack.createXMLAssetPack(key, list, "assets", this.artFolder, file));
     }
   }
 }
