@@ -5,6 +5,7 @@ import type { AssetItem } from "../../config/types";
 import { assetPack } from "../../zib/assets/assetPack";
 import { loadRig } from "../../zib/assets/rigLoader";
 import { queueShared } from "../../zib/assets/sharedFiles";
+import { checkWebFont } from "../../zib/assets/webFontCheck";
 import type { GameWorld } from "../../zib/states/gameWorld";
 import { gameServices } from "./gameServices";
 import { MOST_RANGE_STEPS } from "./xmlReaderBase";
@@ -89,6 +90,7 @@ export class preloadHelper {
     sample.textContent = "a";
     document.body.appendChild(sample);
     window.WebFontConfig?.google.families.push(family);
+    void checkWebFont(family, base);
   }
 
   splitCSVToNumberArray(text: string): number[] {
