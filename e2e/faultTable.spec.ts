@@ -1,10 +1,11 @@
 import { test } from "@playwright/test";
+import { fileCases } from "./faults/files.cases";
 import { flowCases } from "./faults/flow.cases";
 import type { FaultCase } from "./lib/faultCase";
 import { watchConsole } from "./lib/player";
 
 // Each module holds the rows of one kind of fault.
-const table: readonly FaultCase[] = [...flowCases];
+const table: readonly FaultCase[] = [...fileCases, ...flowCases];
 
 for (const row of table) {
   test(row.name, async ({ browser }) => {
