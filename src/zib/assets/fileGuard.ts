@@ -1,6 +1,6 @@
 import * as Phaser from "phaser";
 import { faultLog } from "../utils/faultLog";
-import { isWholePicture, PICTURE_HEAD_BYTES, PICTURE_TAIL_BYTES } from "./pictureCheck";
+import { isWholePicture, PICTURE_HEAD_BYTES, PICTURE_TAIL_BYTES, pictureType } from "./pictureCheck";
 
 /** A loader file as the guard sees it: the platform's file with the parts it reads and replaces. */
 type GuardedFile = Phaser.Loader.File & { failure?: string };
@@ -101,27 +101,40 @@ function processAudio(this: GuardedFile): void {
   );
 }
 
-/** Checks that a downloaded picture reaches its end before the platform decodes it. */
-function checkPictureFirst(file: GuardedFile): void {
-  const decode = file.onProcess;
-  file.onProcess = function (this: GuardedFile) {
-    const blob: unknown = this.xhrLoader?.response;
-    if (!(blob instanceof Blob)) {
-      decode.call(this);
-      return;
-    }
-    this.state = Phaser.Loader.FILE_PROCESSING;
-    const head = blob.slice(0, PICTURE_HEAD_BYTES).arrayBuffer();
-    const tail = blob.slice(Math.max(0, blob.size - PICTURE_TAIL_BYTES)).arrayBuffer();
-    Promise.all([head, tail]).then(
-      ([h, t]) => {
-        if (!this.loader) return;
-        if (isWholePicture(new Uint8Array(h), new Uint8Array(t))) decode.call(this);
-        else failWith(this, CUT_SHORT);
-      },
-      () => decode.call(this),
-    );
+/**
+ * Decodes a picture the way the platform does, but from its bytes, so that a download cut short
+ * is caught before it decodes: the browser shows such a picture at its full size and uploads bad
+ * data, a black block. Reading the bytes in the page costs nothing; reading them back out of a
+ * downloaded blob costs a round trip per picture.
+ */
+function processPicture(this: GuardedFile): void {
+  this.state = Phaser.Loader.FILE_PROCESSING;
+  const bytes = new Uint8Array((this.xhrLoader?.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+  const head = bytes.subarray(0, PICTURE_HEAD_BYTES);
+  if (!isWholePicture(head, bytes.subarray(Math.max(0, bytes.length - PICTURE_TAIL_BYTES)))) {
+    failWith(this, CUT_SHORT);
+    return;
+  }
+  const picture = new Image();
+  picture.crossOrigin = (this as GuardedFile & { crossOrigin?: string }).crossOrigin ?? null;
+  this.data = picture;
+  picture.onload = () => {
+    Phaser.Loader.File.revokeObjectURL(picture);
+    this.onProcessComplete();
   };
+  picture.onerror = () => {
+    Phaser.Loader.File.revokeObjectURL(picture);
+    this.onProcessError();
+  };
+  Phaser.Loader.File.createObjectURL(picture, new Blob([bytes], { type: pictureType(head) }), "image/png");
+}
+
+/** Fetches a picture as bytes, to be checked and decoded by `processPicture`. */
+function checkPicture(file: GuardedFile): void {
+  // Pictures loaded as page elements (no download of their own) are left to the platform.
+  if (file.xhrSettings.responseType !== "blob") return;
+  file.xhrSettings.responseType = "arraybuffer";
+  file.onProcess = processPicture;
 }
 
 function guardFile(file: GuardedFile): void {
@@ -130,7 +143,7 @@ function guardFile(file: GuardedFile): void {
   const types = Phaser.Loader.FileTypes;
   if (file.onProcess === types.JSONFile.prototype.onProcess) file.onProcess = processJson;
   else if (file.onProcess === types.AudioFile.prototype.onProcess) file.onProcess = processAudio;
-  else if (file.onProcess === types.ImageFile.prototype.onProcess) checkPictureFirst(file);
+  else if (file.onProcess === types.ImageFile.prototype.onProcess) checkPicture(file);
 }
 
 /**

@@ -27,7 +27,15 @@ function hasJpegEnd(tail: Uint8Array): boolean {
  * black block); the missing end marker gives it away. Other formats are taken as they come.
  */
 export function isWholePicture(head: Uint8Array, tail: Uint8Array): boolean {
-  if (startsWith(head, PNG_SIGNATURE)) return endsWith(tail, PNG_END);
-  if (head[0] === 0xff && head[1] === 0xd8) return hasJpegEnd(tail);
+  const type = pictureType(head);
+  if (type === "image/png") return endsWith(tail, PNG_END);
+  if (type === "image/jpeg") return hasJpegEnd(tail);
   return true;
+}
+
+/** The media type of a picture by its first bytes: PNG or JPEG, or none for anything else. */
+export function pictureType(head: Uint8Array): string {
+  if (startsWith(head, PNG_SIGNATURE)) return "image/png";
+  if (head[0] === 0xff && head[1] === 0xd8) return "image/jpeg";
+  return "";
 }
