@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, type Route } from "@playwright/test";
 import type { FaultCase } from "../lib/faultCase";
-import { arriveAt, openTitle, overlayShown, tap } from "../lib/player";
+import { findUntilWon, levelButton, overlayOnScreen } from "../lib/levelRoad";
+import { arriveAt, openLevelMap, openTitle, tap } from "../lib/player";
 
 // Bad data files, made by request routing: each must give one clear message that names the file,
 // no uncaught error, and a game that still reaches a usable screen.
@@ -71,25 +72,18 @@ async function difficultyHeading(page: Page): Promise<string[]> {
   return (await shownInWorld(page)).texts;
 }
 
-/** Plays the first easy level from the start to its win, as a player does, and sees the win out. */
+/** Plays the first easy level from a fresh load to its win, as a player does, and sees the win out. */
 async function winFirstLevel(page: Page): Promise<void> {
-  await leaveTitle(page);
-  await arriveAt(page, "DifficultySelectView");
-  await tap(page, 400, 250);
-  await arriveAt(page, "LevelSelectView");
-  await tap(page, 370, 170);
+  await openLevelMap(page);
+  const first = levelButton(1);
+  await tap(page, first.x, first.y);
   await arriveAt(page, "GameView");
-  await overlayShown(page, "GameIntro");
-  // The intro's play button, once the iris has opened.
-  await page.waitForTimeout(1700);
+  await overlayOnScreen(page, "GameIntro");
+  // The intro's play button takes presses once its show has run.
+  await page.waitForTimeout(500);
   await tap(page, 760, 518);
-  // The intro's hide, after which the level runs.
-  await page.waitForTimeout(800);
-  for (const item of await page.evaluate(() => window.zibDebug?.wantedItems() ?? [])) {
-    await tap(page, item.x, item.y);
-    await page.waitForTimeout(300);
-  }
-  await overlayShown(page, "GameCompleteView");
+  await overlayOnScreen(page, "GameIntro", false);
+  await findUntilWon(page);
   // The win's bursts, music and stars.
   await page.waitForTimeout(1500);
 }
