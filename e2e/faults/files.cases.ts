@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, type Route } from "@playwright/test";
 import type { FaultCase } from "../lib/faultCase";
-import { findUntilWon, levelButton, overlayOnScreen } from "../lib/levelRoad";
+import { playToWin } from "../lib/levelRoad";
 import { arriveAt, openLevelMap, openTitle, tap } from "../lib/player";
 
 // Bad data files, made by request routing: each must give one clear message that names the file,
@@ -75,15 +75,7 @@ async function difficultyHeading(page: Page): Promise<string[]> {
 /** Plays the first easy level from a fresh load to its win, as a player does, and sees the win out. */
 async function winFirstLevel(page: Page): Promise<void> {
   await openLevelMap(page);
-  const first = levelButton(1);
-  await tap(page, first.x, first.y);
-  await arriveAt(page, "GameView");
-  await overlayOnScreen(page, "GameIntro");
-  // The intro's play button takes presses once its show has run.
-  await page.waitForTimeout(500);
-  await tap(page, 760, 518);
-  await overlayOnScreen(page, "GameIntro", false);
-  await findUntilWon(page);
+  await playToWin(page, 1);
   // The win's bursts, music and stars.
   await page.waitForTimeout(1500);
 }

@@ -4,6 +4,7 @@ import {
   findUntilWon,
   levelButton,
   overlayOnScreen,
+  playToWin,
   serveChanged,
   shownOverlays,
   storedRecords,
@@ -140,14 +141,7 @@ export const flowCases: FaultCase[] = [
     async check(page, messages) {
       await openLevelMap(page);
       // Nothing could be read: this run starts at the first level.
-      const level1 = levelButton(1);
-      await tap(page, level1.x, level1.y);
-      await arriveAt(page, "GameView");
-      await overlayOnScreen(page, "GameIntro");
-      await page.waitForTimeout(500);
-      await tap(page, 760, 518);
-      await overlayOnScreen(page, "GameIntro", false);
-      await findUntilWon(page);
+      await playToWin(page, 1);
       await page.waitForTimeout(1200);
       await tap(page, 512, 437);
       await onUsableMap(page);

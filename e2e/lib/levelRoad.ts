@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { tap } from "./player";
+import { arriveAt, tap } from "./player";
 
 /** The level map's buttons: three columns 140 px apart from x 370, rows 120 px apart from y 170. */
 export function levelButton(level: number): { x: number; y: number } {
@@ -40,6 +40,19 @@ export async function findUntilEnded(page: Page, timeout = 30_000): Promise<void
 export async function findUntilWon(page: Page, timeout = 30_000): Promise<void> {
   await findUntilEnded(page, timeout);
   await overlayOnScreen(page, "GameCompleteView");
+}
+
+/** From the level map: opens the level, starts it by the intro's play button and plays it to its win. */
+export async function playToWin(page: Page, level: number): Promise<void> {
+  const button = levelButton(level);
+  await tap(page, button.x, button.y);
+  await arriveAt(page, "GameView");
+  await overlayOnScreen(page, "GameIntro");
+  // The intro's play button takes presses once its show has run.
+  await page.waitForTimeout(500);
+  await tap(page, 760, 518);
+  await overlayOnScreen(page, "GameIntro", false);
+  await findUntilWon(page);
 }
 
 /** The device store of the page's origin, read from outside the page. */
