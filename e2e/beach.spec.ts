@@ -4,8 +4,7 @@ import { arriveAt, openTitle, tap, watchConsole } from "./lib/player";
 test("the beach, a busy scene with tucked targets, is won by tapping what the tray asks for", async ({
   page,
 }) => {
-  // the shipped mouse help names one frame past its atlas
-  const problems = watchConsole(page, [/names frame 61/]);
+  const problems = watchConsole(page);
   await page.addInitScript(() =>
     localStorage.setItem("quarrowLevelProgress", JSON.stringify({ easy: 5, hard: 1 })),
   );

@@ -1,15 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { arriveAt, tap } from "./lib/player";
+import { arriveAt, tap, watchConsole } from "./lib/player";
 
 test("a player goes from the title to the first level and plays it", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() !== "error" && m.type() !== "warning") return;
-    // The browser's own GPU notes, and the one frame the shipped mouse help names past its atlas.
-    if (m.text().startsWith("[.WebGL") || /names frame 61/.test(m.text())) return;
-    errors.push(m.text());
-  });
+  const errors = watchConsole(page);
   const requested: string[] = [];
   page.on("request", (r) => requested.push(r.url()));
   await page.goto("./");

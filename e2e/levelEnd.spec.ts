@@ -12,8 +12,6 @@ const COMPLETE_MAP = { x: 512, y: 437 };
 const OVER_MAP = { x: 572, y: 437 };
 /** The countdown block of the HUD, top left. */
 const TIMER_BOX = { x: 77, y: 30, width: 80, height: 50 };
-/** The shipped mouse help names a frame its atlas lacks: another fault, noted elsewhere. */
-const ALLOWED = [/names frame 61, which the atlas lacks/];
 
 /** Pixels of the countdown's yellow (#F0CB02) inside the timer block, as the player sees it. */
 async function digitPixels(page: Page): Promise<number> {
@@ -62,7 +60,7 @@ async function playLevel2(page: Page): Promise<void> {
 }
 
 test("a level lost by time-out: the out-of-time panel shows over readable timer digits", async ({ page }) => {
-  const messages = watchConsole(page, ALLOWED);
+  const messages = watchConsole(page);
   // A short countdown, so that the road reaches the time-out soon. The low-time blink (200 ms a
   // cycle) runs from 30 % of the time left to 1 %: over 1.5 s of a 5.17 s level, which stops it
   // with the digits faded right out, the moment at which they must be shown again.
@@ -91,7 +89,7 @@ for (const [name, pauseButton, panelButton, target] of [
   test(`won, then pause and ${name} pressed at once: the pause is not taken, the panel leads on`, async ({
     page,
   }) => {
-    const messages = watchConsole(page, ALLOWED);
+    const messages = watchConsole(page);
     // The panel follows the winning find after the level's end delay: three seconds here, so that
     // both presses surely fall inside it, however slow the machine.
     await changeLevel2(page, (real) =>

@@ -77,7 +77,7 @@ async function stopProbe(page: Page): Promise<FrameNote[]> {
 }
 
 test("on a slow device the iris of a level start opens after 1.6 s of the countdown", async ({ page }) => {
-  const problems = watchConsole(page, [/names frame 61/]);
+  const problems = watchConsole(page);
   await page.addInitScript(() => localStorage.setItem("quarrowLevelProgress", '{"easy":2,"hard":1}'));
   await openLevelMap(page);
 

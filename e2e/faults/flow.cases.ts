@@ -42,11 +42,8 @@ function oneMessage(messages: readonly string[], names: RegExp, others: readonly
   expect(messages.filter((m) => m.startsWith("pageerror"))).toEqual([]);
 }
 
-/**
- * Besides the message looked for: the browser's own note on a refused request, and another fault
- * of the shipped data that this table does not cover (the mouse help's missing frame).
- */
-const KNOWN = [/^error: Failed to load resource: /, /names frame 61, which the atlas lacks/];
+/** Besides the message looked for: the browser's own note on a refused request. */
+const KNOWN = [/^error: Failed to load resource: /];
 
 /** The level map is current, uncovered, and its unlocked buttons take presses again. */
 async function onUsableMap(page: Page): Promise<void> {
