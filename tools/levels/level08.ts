@@ -1,5 +1,6 @@
 import { seededRandom } from "../lib/random";
 import { frame, heap, stack } from "./lib/clutter";
+import { OUTLINE, STROKE } from "./lib/palette";
 import { buildIfMain } from "./lib/run";
 import {
   circle,
@@ -13,6 +14,7 @@ import {
   rect,
   rug,
   shade,
+  withOpening,
 } from "./lib/scene";
 import { at, hang, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
@@ -82,10 +84,7 @@ function walls(): string {
     s += rect(x, 384, 70, FLOOR - 398, shade("#9a6642", 1.1), { rx: 3, sw: 2 });
   s += rect(-4, 366, 1032, 10, shade(WOOD, 1.1), { rx: 2 });
   s += line(0, 3, 1024, 3, { sw: 6, stroke: shade(WALL, 0.8) });
-  return (
-    `<clipPath id="c8wall"><path clip-rule="evenodd" d="M-10 -10 H1034 V${FLOOR + 10} H-10 Z ${ARCH}"/></clipPath>` +
-    `<g clip-path="url(#c8wall)">${s}</g>`
-  );
+  return withOpening(s, ARCH, "c8wall");
 }
 
 /** The view through the window: a blue sky, clouds, roofs and a tree. */
@@ -128,10 +127,7 @@ function farTree(x: number, y: number): Prop {
 function windowFrame(): string {
   const f = "#f3e6cc";
   return (
-    path(`M378 336 L378 186 Q512 66 646 186 L646 336 Z ${ARCH}`, f, { sw: 3 }).replace(
-      "<path ",
-      '<path fill-rule="evenodd" ',
-    ) +
+    `<path fill-rule="evenodd" d="M378 336 L378 186 Q512 66 646 186 L646 336 Z ${ARCH}" fill="${f}" stroke="${OUTLINE}" stroke-width="${STROKE}"/>` +
     line(512, 118, 512, 330, { sw: 7, stroke: f }) +
     line(392, 232, 632, 232, { sw: 7, stroke: f }) +
     rect(366, SILL, 292, 14, shade(f, 0.92), { rx: 4 })
