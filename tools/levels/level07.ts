@@ -221,17 +221,6 @@ function jar(x: number, y: number, w: number, h: number, lid: string): Prop {
   return prop.shape("jar", s);
 }
 
-/** A block plane lying on the bench at y. */
-function blockPlane(x: number, y: number): Prop {
-  return prop.shape(
-    "block plane",
-    path(`M${x - 30} ${y} L${x - 26} ${y - 14} L${x + 26} ${y - 14} L${x + 30} ${y} Z`, "#4f7fb8") +
-      path(`M${x - 6} ${y - 14} L${x + 2} ${y - 26} L${x + 12} ${y - 26} L${x + 10} ${y - 14} Z`, "#c9955a", {
-        sw: 2,
-      }),
-  );
-}
-
 /** A cable reel on the floor. */
 function cableReel(x: number, y: number): Prop {
   return prop.shape(
@@ -320,16 +309,13 @@ const background = {
     prop.on("basket", realSize(35), 130, RACK.shelves[2]),
     prop.on("goggles", realSize(18), 252, RACK.shelves[2]),
     // the bench
-    jar(370, BENCH, 30, 38, "#4f7fb8"),
-    stack(560, BENCH, 70, 10, ["#d9ae74", "#c9955a", "#e0bc84"], 4),
-    blockPlane(618, BENCH),
-    tapeMeasure(596, BENCH - 36),
-    prop.on("hot-beverage", realSize(10), 712, BENCH, { hue: 180 }),
-    heap(530, BENCH, 24, 5, ["#9aa0aa", STEEL], 9),
+    jar(420, BENCH, 28, 38, "#4f7fb8"),
+    stack(626, BENCH, 56, 8, ["#d9ae74", "#c9955a"], 4),
+    prop.on("hot-beverage", realSize(10), 714, BENCH, { hue: 180 }),
     // under the window
     prop.on("low-battery", realSize(8), 890, LEDGE),
     prop.on("radio", realSize(30), 950, LEDGE),
-    paintTin(756, LEDGE, 30, 30, "#d9a838", "#f3e6cc"),
+    tapeMeasure(756, LEDGE - 36),
     note(770, 296, 34, 40, "#f6f1e6", -6),
     note(820, 290, 32, 36, "#f3e08a", 5),
     prop.at("spiral-calendar", realSize(25), 950, 300),
@@ -356,9 +342,9 @@ export const spec: LevelSpec = {
     hang("hammer", realSize(30), 372, PEG[0], { rotate: 45 }),
     hang("wrench", realSize(25), 432, PEG[0], { rotate: 45 }),
     hang("screwdriver", realSize(20), 644, PEG[0], { rotate: 45 }),
-    on("nut-and-bolt", realSize(8), 440, BENCH, { tuck: { cover: 0.25, behind: 0, along: [-1, 0] } }),
+    on("nut-and-bolt", realSize(8), 548, BENCH, { tuck: { cover: 0.25, behind: 0, along: [-1, 0] } }),
     on("gear", realSize(15), 196, RACK.shelves[2]),
-    on("toolbox", realSize(50), 660, BENCH, { depth: 4 }),
+    on("toolbox", realSize(50), 668, BENCH, { depth: 4 }),
     hang("carpentry-saw", realSize(60), 540, PEG[0], { rotate: 45 }),
     on("axe", realSize(70), 86, RACK.shelves[1], { rotate: -70 }),
     on("pick", realSize(80), 200, RACK.shelves[0], { rotate: -40 }),
@@ -366,7 +352,7 @@ export const spec: LevelSpec = {
     on("ladder", realSize(200, "front"), 90, 598, { depth: 5 }),
     hang("chains", realSize(30), 545, PEG[1]),
     hang("hook", realSize(10), 600, PEG[1]),
-    on("pencil", realSize(18), 700, BENCH, {
+    on("pencil", realSize(18), 708, BENCH, {
       rotate: 80,
       tuck: { cover: 0.25, behind: "toolbox", along: [1, 0] },
     }),
@@ -378,9 +364,9 @@ export const spec: LevelSpec = {
     hang("triangular-ruler", realSize(25), 430, PEG[1]),
     at("paperclip", realSize(8), 804, 314, { rotate: 30 }),
     at("pushpin", realSize(8), 826, 272),
-    on("flashlight", realSize(20), 532, BENCH, { rotate: 30 }),
+    on("flashlight", realSize(20), 596, BENCH, { rotate: 30 }),
     on("battery", realSize(8), 846, LEDGE),
-    on("electric-plug", realSize(8), 400, BENCH, { rotate: 90 }),
+    on("electric-plug", realSize(8), 378, BENCH, { rotate: 90 }),
     hang("light-bulb", realSize(12), 580, 116, { rotate: 180 }),
     hang("scissors", realSize(20), 650, PEG[1], { rotate: 90 }),
     on("clamp", realSize(20), 330, BENCH + 20),

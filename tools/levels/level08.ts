@@ -329,7 +329,7 @@ export const spec: LevelSpec = {
     at("page-facing-up", realSize(30), 190, 520, { rotate: 20, tuck: { cover: 0.3, behind: 0 } }),
     hang("bookmark", realSize(15), 420, DESK - 34, { rotate: 10 }),
     on("glasses", realSize(14), 520, DESK),
-    on("fountain-pen", realSize(14), 654, DESK, { rotate: 75 }),
+    on("fountain-pen", realSize(14), 672, DESK, { rotate: 75 }),
     on("black-nib", realSize(10), 360, DESK, { rotate: 30 }),
     on("globe-showing-europe-africa", realSize(30), 760, RIGHT.shelves[1] - 14),
     hang("world-map", realSize(100), 676, 130),
