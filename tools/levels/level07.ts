@@ -2,7 +2,7 @@ import { seededRandom } from "../lib/random";
 import { bottle, box, heap, stack, tool } from "./lib/clutter";
 import { OUTLINE, STROKE } from "./lib/palette";
 import { buildIfMain } from "./lib/run";
-import { circle, ellipse, group, line, path, rect, shade, withOpening } from "./lib/scene";
+import { circle, ellipse, group, line, path, rect, shade, table, withOpening } from "./lib/scene";
 import { at, hang, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // A woodworking shed on a sunny morning, the light through the window on the right: a pegboard of
@@ -104,14 +104,8 @@ function pegboard(): string {
 
 function bench(): string {
   const wood = "#a0703f";
-  return (
-    rect(312, BENCH + 16, 18, FLOOR + 70 - BENCH - 16, shade(wood, 0.78)) +
-    rect(694, BENCH + 16, 18, FLOOR + 70 - BENCH - 16, shade(wood, 0.78)) +
-    rect(320, BENCH + 96, 384, 12, shade(wood, 0.85)) +
-    rect(300, BENCH, 424, 22, wood, { rx: 4 }) +
-    rect(306, BENCH + 4, 412, 3, shade(wood, 1.25), { sw: 0 }) +
-    line(300, BENCH + 12, 724, BENCH + 12, { sw: 1.5, opacity: 0.3 })
-  );
+  // a stretcher low between the legs, then the bench itself
+  return rect(320, BENCH + 96, 384, 12, shade(wood, 0.85)) + table(300, BENCH, 424, FLOOR + 70, wood, 22);
 }
 
 function rack(): string {
