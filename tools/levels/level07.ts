@@ -1,99 +1,370 @@
+import { seededRandom } from "../lib/random";
+import { bottle, box, heap, stack, tool } from "./lib/clutter";
+import { OUTLINE, STROKE } from "./lib/palette";
 import { buildIfMain } from "./lib/run";
-import { circle, ellipse, line, path, rect, shade } from "./lib/scene";
-import { at, hang, type LevelSpec, on } from "./lib/spec";
+import { circle, ellipse, group, line, path, rect, shade, table, withOpening } from "./lib/scene";
+import { at, hang, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
-// A woodworking shed: a pegboard of hanging tools over the workbench, open shelves either side.
-const FLOOR = 452;
-const PEG_ROW = [130, 238];
-const BENCH = 402;
-const LEFT = [200, 310, 420];
-const RIGHT = [222, 332, 432];
+// A woodworking shed on a sunny morning, the light through the window on the right: a pegboard of
+// tools over the workbench, a metal rack of tins and boxes on the left with a ladder against it, a
+// cork board of notes under the window, planks, a sawhorse and a bucket on the floor.
+const FLOOR = 456;
+const BENCH = 404;
+const PEG = [176, 268];
+const RACK = { x: 24, w: 262, top: 132, shelves: [198, 308, 416] };
+const LEDGE = 226;
+const WALL = "#c49a70";
+/** the window's glass, through which the yard shows */
+const PANE = "M740 30 H1000 V216 H740 Z";
+const METAL = "#7d8a96";
+const STEEL = "#b9bcc4";
 
 function walls(): string {
-  let s = rect(0, 0, 1024, FLOOR, "#b88f6a", { sw: 0 });
-  for (let x = 0; x < 1024; x += 52) s += line(x, 0, x, FLOOR, { sw: 2, opacity: 0.3 });
-  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#8f8a84", { sw: 0 }) + line(0, FLOOR, 1024, FLOOR);
-  s += ellipse(160, 540, 60, 12, "#7f7a74", { sw: 0 }) + ellipse(620, 560, 80, 14, "#7f7a74", { sw: 0 });
-  return s;
+  let s = rect(0, 0, 1024, FLOOR, WALL, { sw: 0 });
+  const rnd = seededRandom(7);
+  for (let x = 0; x < 1024; x += 48) {
+    s += rect(x, 0, 48, FLOOR, shade(WALL, 0.96 + rnd() * 0.08), { sw: 0 });
+    s += line(x, 0, x, FLOOR, { sw: 2, opacity: 0.35 });
+    s += circle(x + 10, 30 + rnd() * 380, 2, shade(WALL, 0.7), { sw: 0 });
+  }
+  // the beam under the roof
+  s += rect(-4, 0, 1032, 22, shade(WALL, 0.72)) + line(0, 16, 1024, 16, { sw: 2, opacity: 0.4 });
+  // a concrete floor with sawdust and old stains
+  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#9c948a", { sw: 0 }) + line(0, FLOOR, 1024, FLOOR);
+  s += ellipse(180, 548, 70, 12, shade("#9c948a", 0.9), { sw: 0 });
+  s += ellipse(660, 574, 90, 14, shade("#9c948a", 0.92), { sw: 0 });
+  for (let i = 0; i < 50; i++) {
+    const x = 300 + rnd() * 440;
+    const y = FLOOR + 8 + rnd() * 60;
+    s += ellipse(x, y, 3 + rnd() * 3, 1.5, "#e0c89a", { sw: 0 });
+  }
+  return withOpening(s, PANE, "c7wall");
+}
+
+/** The view out of the window: sky, a hill, a tree, a barn and a fence. */
+function view(): string {
+  return (
+    '<defs><linearGradient id="c7sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#86c4ea"/><stop offset="1" stop-color="#dcf0f6"/></linearGradient></defs>' +
+    rect(740, 30, 260, 186, "url(#c7sky)", { sw: 0 }) +
+    ellipse(800, 80, 30, 8, "#f7fbff", { sw: 0 }) +
+    ellipse(816, 74, 16, 8, "#f7fbff", { sw: 0 }) +
+    path("M740 180 Q820 150 900 166 Q960 156 1000 170 L1000 216 L740 216 Z", "#9cc27e", { sw: 2 })
+  );
+}
+
+function farBarn(): Prop {
+  return prop.shape(
+    "far barn",
+    rect(918, 142, 46, 32, "#c8584a", { sw: 2 }) +
+      path("M912 144 L941 122 L970 144 Z", "#8a4a40", { sw: 2 }) +
+      rect(934, 156, 14, 18, "#f3e6cc", { sw: 1.5 }),
+  );
+}
+
+function farTree(x: number, y: number, r: number): Prop {
+  return prop.shape(
+    "far tree",
+    rect(x - 3, y - r, 6, r, "#8a6a4a", { sw: 2 }) + circle(x, y - r * 1.6, r, "#6f9e5e", { sw: 2 }),
+  );
+}
+
+function farFence(): Prop {
+  let s =
+    line(740, 188, 900, 180, { sw: 2, stroke: "#f3e6cc" }) +
+    line(740, 198, 900, 190, { sw: 2, stroke: "#f3e6cc" });
+  for (let x = 748; x < 900; x += 22) s += rect(x, 176 + (x - 740) * -0.05, 4, 26, "#f3e6cc", { sw: 1.5 });
+  return prop.shape("far fence", s);
+}
+
+function windowFrame(): string {
+  const f = "#8a5a3a";
+  return (
+    `<path fill-rule="evenodd" d="M728 18 H1012 V228 H728 Z ${PANE}" fill="${f}" stroke="${OUTLINE}" stroke-width="${STROKE}"/>` +
+    rect(864, 30, 10, 186, f, { sw: 2 }) +
+    rect(740, 118, 260, 10, f, { sw: 2 }) +
+    rect(720, LEDGE, 300, 12, shade(f, 1.1), { rx: 3 })
+  );
 }
 
 function pegboard(): string {
-  let s = rect(316, 112, 392, 222, "#d9b98c", { rx: 4 });
-  for (let y = 126; y < 330; y += 18)
-    for (let x = 330; x < 700; x += 18) s += circle(x, y, 2, "#9c7f5c", { sw: 0 });
-  for (const y of PEG_ROW)
-    for (const x of [360, 430, 515, 600, 665, 445, 525]) s += circle(x, y, 3.5, "#6f6a66", { sw: 1.5 });
+  let s = rect(316, 142, 392, 214, "#dcc096", { rx: 4 });
+  for (let y = 154; y < 350; y += 16)
+    for (let x = 328; x < 700; x += 16) s += circle(x, y, 1.8, "#a8875f", { sw: 0 });
+  // outlines painted where each tool goes back
+  for (const [x, y, w, h] of [
+    [482, PEG[0] + 6, 14, 70],
+    [690, PEG[1] + 6, 12, 50],
+  ])
+    s += rect(x - w / 2, y, w, h, "none", { rx: 5, sw: 2, stroke: "#b07a4a" });
+  for (const y of PEG)
+    for (const x of [350, 372, 432, 482, 540, 596, 644, 684, 430, 490, 545, 600, 650, 690])
+      s += rect(x - 2, y - 8, 4, 10, "#6f6a66", { sw: 1.5 });
   return s;
 }
 
 function bench(): string {
-  const wood = "#9a6a42";
-  return (
-    rect(312, BENCH + 16, 16, 130, shade(wood, 0.78)) +
-    rect(696, BENCH + 16, 16, 130, shade(wood, 0.78)) +
-    rect(320, BENCH + 90, 384, 12, shade(wood, 0.85)) +
-    rect(300, BENCH, 424, 20, wood, { rx: 4 }) +
-    rect(306, BENCH + 4, 412, 3, shade(wood, 1.25), { sw: 0 })
-  );
+  const wood = "#a0703f";
+  // a stretcher low between the legs, then the bench itself
+  return rect(320, BENCH + 96, 384, 12, shade(wood, 0.85)) + table(300, BENCH, 424, FLOOR + 70, wood, 22);
 }
 
-function rack(x: number, w: number, top: number, levels: number[]): string {
-  const metal = "#7d8a96";
-  let s = rect(x, top, 10, FLOOR - top + 6, metal) + rect(x + w - 10, top, 10, FLOOR - top + 6, metal);
-  for (const y of levels) s += rect(x - 4, y, w + 8, 10, shade(metal, 1.2), { rx: 2 });
+function rack(): string {
+  const { x, w, top, shelves } = RACK;
+  let s = rect(x, top, 10, FLOOR - top + 6, METAL) + rect(x + w - 10, top, 10, FLOOR - top + 6, METAL);
+  for (const y of shelves) s += rect(x - 4, y, w + 8, 10, shade(METAL, 1.2), { rx: 2 });
   return s;
 }
 
-const background = [
-  walls(),
-  pegboard(),
-  bench(),
-  rack(24, 266, 130, LEFT),
-  rack(730, 144, 150, RIGHT),
-  // the lamp wire from the ceiling
-  line(950, 0, 950, 112, { sw: 3 }),
-  // a window high on the right wall
-  rect(900, 150, 100, 80, "#a9cbe0", { rx: 4 }) + line(950, 150, 950, 230, { sw: 3 }),
-].join("");
+/** A wooden mallet hanging head down from a peg at (x, y). */
+function mallet(x: number, y: number): Prop {
+  return prop.shape(
+    "mallet",
+    rect(x - 4, y, 8, 50, "#c9955a", { rx: 3, sw: 2 }) + rect(x - 18, y + 46, 36, 22, "#b07a4a", { rx: 4 }),
+  );
+}
 
+/** Pliers hanging from a peg, jaws down. */
+function pliers(x: number, y: number): Prop {
+  const s =
+    path(`M${x - 3} ${y} Q${x - 12} ${y + 22} ${x - 4} ${y + 40}`, "none", { sw: 7, stroke: "#d9542e" }) +
+    path(`M${x + 3} ${y} Q${x + 12} ${y + 22} ${x + 4} ${y + 40}`, "none", { sw: 7, stroke: "#d9542e" }) +
+    circle(x, y + 42, 4, STEEL, { sw: 2 }) +
+    path(`M${x - 5} ${y + 44} L${x - 2} ${y + 64} L${x + 2} ${y + 64} L${x + 5} ${y + 44} Z`, STEEL, {
+      sw: 2,
+    });
+  return prop.shape("pliers", s);
+}
+
+/** A file with a wooden handle, hanging from a peg. */
+function rasp(x: number, y: number): Prop {
+  let s =
+    rect(x - 5, y, 10, 22, "#8a5a3a", { rx: 4, sw: 2 }) +
+    rect(x - 4, y + 22, 8, 44, "#8a8e98", { rx: 2, sw: 2 });
+  for (let i = 0; i < 6; i++)
+    s += line(x - 3, y + 27 + i * 6, x + 3, y + 30 + i * 6, { sw: 1, stroke: "#5a5e68" });
+  return prop.shape("file", s);
+}
+
+/** An open-ended spanner hanging from a peg: the wrench's look-alike. */
+function spanner(x: number, y: number, len: number): Prop {
+  const s =
+    rect(x - 4, y + 8, 8, len - 16, STEEL, { rx: 3, sw: 2 }) +
+    path(
+      `M${x - 9} ${y + len - 12} L${x + 9} ${y + len - 12} L${x + 9} ${y + len} L${x + 3} ${y + len} L${x + 3} ${y + len - 6} L${x - 3} ${y + len - 6} L${x - 3} ${y + len} L${x - 9} ${y + len} Z`,
+      STEEL,
+      { sw: 2 },
+    ) +
+    circle(x, y + 8, 8, STEEL, { sw: 2 }) +
+    circle(x, y + 8, 3.5, "#dcc096", { sw: 1.5 });
+  return prop.shape("spanner", s);
+}
+
+/** A yellow tape measure hanging by its clip. */
+function tapeMeasure(x: number, y: number): Prop {
+  return prop.shape(
+    "tape measure",
+    rect(x - 3, y, 6, 8, "#5a5e68", { sw: 1.5 }) +
+      rect(x - 16, y + 6, 32, 30, "#f0c23c", { rx: 10 }) +
+      circle(x, y + 21, 7, "#3b2a4a", { sw: 0 }) +
+      rect(x + 12, y + 28, 10, 5, "#dcdcd0", { sw: 1.5 }),
+  );
+}
+
+/** A coil of copper wire hanging from a peg: the knot's look-alike. */
+function wireCoil(x: number, y: number): Prop {
+  let s = "";
+  for (let i = 0; i < 3; i++)
+    s += ellipse(x + i * 2, y + 22 + i * 2, 16, 20, "none", { sw: 4, stroke: i % 2 ? "#c8743e" : "#d98a4e" });
+  return prop.shape("wire coil", s + ellipse(x + 2, y + 24, 19, 23, "none", { sw: 1.5 }));
+}
+
+/** An orange extension cable coiled over a post at (x, y), its plug hanging below. */
+function extensionCoil(x: number, y: number): Prop {
+  let s = "";
+  for (let i = 0; i < 3; i++)
+    s += ellipse(x, y + 26 + i * 3, 14 + i, 24, "none", { sw: 4, stroke: i % 2 ? "#e0782e" : "#f08a3a" });
+  s += line(x + 6, y + 52, x + 10, y + 70, { sw: 4, stroke: "#e0782e" });
+  s += rect(x + 4, y + 68, 12, 14, "#5a5e68", { rx: 3, sw: 2 });
+  return prop.shape("extension cable", s);
+}
+
+/** A tin of paint standing on y, its label in the given colour. */
+function paintTin(x: number, y: number, w: number, h: number, fill: string, label: string): Prop {
+  return prop.shape(
+    "paint tin",
+    rect(x - w / 2, y - h, w, h, fill, { rx: 3 }) +
+      ellipse(x, y - h, w / 2, 5, shade(fill, 1.2), { sw: 2 }) +
+      rect(x - w / 2 + 4, y - h * 0.7, w - 8, h * 0.4, label, { rx: 2, sw: 1.5 }) +
+      path(`M${x - w / 2 + 2} ${y - h} Q${x} ${y - h - 16} ${x + w / 2 - 2} ${y - h}`, "none", { sw: 2 }),
+  );
+}
+
+/** A glass jar of screws or nails standing on y. */
+function jar(x: number, y: number, w: number, h: number, lid: string): Prop {
+  const rnd = seededRandom(Math.round(x));
+  let s = rect(x - w / 2, y - h, w, h, "#dfe8ea", { rx: 5 });
+  for (let i = 0; i < 10; i++)
+    s += line(
+      x - w / 2 + 4 + rnd() * (w - 8),
+      y - 4 - rnd() * h * 0.55,
+      x - w / 2 + 4 + rnd() * (w - 8),
+      y - 4 - rnd() * h * 0.55,
+      { sw: 2, stroke: "#8a8e98" },
+    );
+  s += rect(x - w / 2 - 2, y - h - 6, w + 4, 8, lid, { rx: 2, sw: 2 });
+  return prop.shape("jar", s);
+}
+
+/** A cable reel on the floor. */
+function cableReel(x: number, y: number): Prop {
+  return prop.shape(
+    "cable reel",
+    rect(x - 26, y - 8, 52, 8, "#d9542e", { rx: 3, sw: 2 }) +
+      ellipse(x, y - 30, 22, 24, "#e8e0d0") +
+      ellipse(x, y - 30, 16, 18, "none", { sw: 5, stroke: "#f0a040" }) +
+      circle(x, y - 30, 5, "#5a5e68", { sw: 2 }),
+  );
+}
+
+/** A sawhorse standing on the floor at y. */
+function sawhorse(x: number, y: number): Prop {
+  const wood = "#b07a4a";
+  return prop.shape(
+    "sawhorse",
+    line(x - 40, y, x - 24, y - 54, { sw: 7, stroke: wood }) +
+      line(x - 10, y, x - 24, y - 54, { sw: 7, stroke: shade(wood, 0.85) }) +
+      line(x + 40, y, x + 24, y - 54, { sw: 7, stroke: wood }) +
+      line(x + 10, y, x + 24, y - 54, { sw: 7, stroke: shade(wood, 0.85) }) +
+      rect(x - 46, y - 62, 92, 12, "#c9955a", { rx: 3 }),
+  );
+}
+
+/** The cork board under the window, with notes pinned and clipped to it. */
+function corkBoard(): string {
+  let s =
+    rect(736, 252, 150, 104, "#b07a4a", { rx: 4 }) + rect(744, 260, 134, 88, "#d8a868", { rx: 2, sw: 2 });
+  const rnd = seededRandom(17);
+  for (let i = 0; i < 30; i++) s += circle(748 + rnd() * 126, 264 + rnd() * 80, 1.2, "#b8884e", { sw: 0 });
+  return s;
+}
+
+function note(x: number, y: number, w: number, h: number, fill: string, turn: number): Prop {
+  let s = rect(-w / 2, -h / 2, w, h, fill, { sw: 2 });
+  for (let i = 0; i < 3; i++)
+    s += line(-w / 2 + 5, -h / 2 + 9 + i * 7, w / 2 - 5 - (i === 2 ? 8 : 0), -h / 2 + 9 + i * 7, {
+      sw: 1.5,
+      stroke: "#8a7f76",
+    });
+  return prop.shape("note", group(s, `translate(${x} ${y}) rotate(${turn})`));
+}
+
+// occluders: paint cans on the bench, a plank leaning against the pegboard
 const cans =
-  rect(648, 352, 52, 52, "#5a86b8", { rx: 4 }) +
-  ellipse(674, 352, 26, 7, "#8fb0d6") +
-  rect(660, 368, 28, 18, "#f1e8d6", { rx: 2, sw: 2 }) +
-  rect(698, 364, 40, 40, "#d66a5a", { rx: 4 }) +
-  ellipse(718, 364, 20, 6, "#e99a8a");
-const plank = path("M290 398 L310 396 L350 106 L332 102 Z", "#c99a62");
+  rect(436, 350, 48, 56, "#5a86b8", { rx: 4 }) +
+  ellipse(460, 350, 24, 7, "#8fb0d6") +
+  rect(446, 368, 28, 20, "#f1e8d6", { rx: 2, sw: 2 }) +
+  rect(484, 366, 38, 40, "#d66a5a", { rx: 4 }) +
+  ellipse(503, 366, 19, 6, "#e99a8a");
+const plank =
+  path("M286 452 L308 452 L352 150 L334 146 Z", "#d9ae74") +
+  line(300, 440, 340, 160, { sw: 1.5, stroke: "#b8884e" });
+
+const RULER = { "#bebebe": "#f0c23c", "#8d65c5": "#4a3a2a" };
+
+const background = {
+  light: "right" as const,
+  haze: "#e4f0f4",
+  far: [view(), farTree(770, 186, 12), farTree(812, 180, 9), farBarn(), farFence()],
+  middle: [
+    walls(),
+    windowFrame(),
+    pegboard(),
+    rack(),
+    bench(),
+    corkBoard(),
+    // the cord of the bulb from the beam
+    line(580, 18, 580, 118, { sw: 3 }),
+    // the pegboard
+    mallet(482, PEG[0]),
+    pliers(596, PEG[0]),
+    rasp(684, PEG[0]),
+    spanner(490, PEG[1], 66),
+    wireCoil(690, PEG[1]),
+    // the rack, top shelf down, and a cable coiled on its post
+    box(84, RACK.top, 64, 30, "#c9935a"),
+    extensionCoil(RACK.x + 5, 230),
+    paintTin(56, RACK.shelves[0], 40, 44, "#4f9a5a", "#f3e6cc"),
+    box(108, RACK.shelves[0], 48, 36, "#c9935a", "#f3e6cc"),
+    bottle(152, RACK.shelves[0], 48, "#d9542e"),
+    prop.on("package", realSize(30), 250, RACK.shelves[0]),
+    prop.on("rescue-workers-helmet", realSize(30), 150, RACK.shelves[1], { hue: 40 }),
+    prop.on("roll-of-paper", realSize(20), 242, RACK.shelves[1]),
+    heap(70, RACK.shelves[2], 50, 9, ["#9aa0aa", STEEL, "#8a8e98"], 5),
+    prop.on("basket", realSize(35), 130, RACK.shelves[2]),
+    prop.on("goggles", realSize(18), 252, RACK.shelves[2]),
+    // the bench
+    jar(420, BENCH, 28, 38, "#4f7fb8"),
+    stack(626, BENCH, 56, 8, ["#d9ae74", "#c9955a"], 4),
+    prop.on("hot-beverage", realSize(10), 714, BENCH, { hue: 180 }),
+    // under the window
+    prop.on("low-battery", realSize(8), 890, LEDGE),
+    prop.on("radio", realSize(30), 950, LEDGE),
+    tapeMeasure(756, LEDGE - 36),
+    note(770, 296, 34, 40, "#f6f1e6", -6),
+    note(820, 290, 32, 36, "#f3e08a", 5),
+    prop.at("spiral-calendar", realSize(25), 950, 300),
+    prop.at("round-pushpin", realSize(4), 762, 274, { rotate: -20 }),
+    prop.at("linked-paperclips", realSize(8), 864, 330, { rotate: 10 }),
+    note(860, 320, 30, 30, "#cfe3f0", 8),
+    prop.on("fire-extinguisher", realSize(50), 760, FLOOR + 20),
+    // the floor
+    sawhorse(212, 560),
+    stack(190, 500, 130, 10, ["#d9ae74", "#c9955a", "#e0bc84"], 6),
+    prop.on("bucket", realSize(28), 420, 590),
+    tool("broom", 300, 600, 150, -14, "#d9a838"),
+    cableReel(640, 600),
+    box(540, 600, 70, 40, "#b07a4a"),
+  ],
+  front: [box(236, 600, 84, 46, "#b8884e"), stack(236, 554, 70, 8, ["#d9ae74", "#e0bc84"], 11)],
+};
 
 export const spec: LevelSpec = {
   level: 7,
   theme: "workshop",
   background,
   items: [
-    hang("hammer", 78, 360, PEG_ROW[0], { rotate: 45 }),
-    hang("wrench", 80, 430, PEG_ROW[0], { rotate: 45 }),
-    hang("screwdriver", 80, 600, PEG_ROW[0], { rotate: 45 }),
-    on("nut-and-bolt", 56, 420, BENCH),
-    on("gear", 62, 802, RIGHT[0]),
-    on("toolbox", 74, 104, LEFT[2]),
-    hang("carpentry-saw", 92, 515, PEG_ROW[0], { rotate: 45 }),
-    on("axe", 76, 92, LEFT[1], { rotate: 20 }),
-    on("pick", 78, 214, LEFT[1]),
-    on("magnet", 54, 836, RIGHT[1]),
-    on("ladder", 108, 64, 592),
-    hang("link", 56, 525, PEG_ROW[1]),
-    hang("hook", 60, 600, PEG_ROW[1]),
-    on("pencil", 60, 226, LEFT[0], { rotate: 45 }),
-    hang("straight-ruler", 76, 360, PEG_ROW[1], { rotate: 45 }),
-    hang("triangular-ruler", 64, 445, PEG_ROW[1]),
-    on("paperclip", 54, 60, LEFT[0], { rotate: -45 }),
-    on("pushpin", 54, 142, LEFT[0]),
-    on("flashlight", 62, 500, BENCH, { rotate: 30 }),
-    on("battery", 54, 770, RIGHT[1]),
-    on("electric-plug", 58, 590, BENCH, { rotate: 90 }),
-    hang("light-bulb", 58, 950, 110, { rotate: 180 }),
-    hang("scissors", 62, 665, PEG_ROW[0], { rotate: 90 }),
-    on("clamp", 60, 350, BENCH),
-    at("knot", 58, 665, 280),
+    hang("hammer", realSize(30), 372, PEG[0], { rotate: 45 }),
+    hang("wrench", realSize(25), 432, PEG[0], { rotate: 45 }),
+    hang("screwdriver", realSize(20), 644, PEG[0], { rotate: 45 }),
+    on("nut-and-bolt", realSize(8), 548, BENCH, { tuck: { cover: 0.25, behind: 0, along: [-1, 0] } }),
+    on("gear", realSize(15), 196, RACK.shelves[2]),
+    on("toolbox", realSize(50), 668, BENCH, { depth: 4 }),
+    hang("carpentry-saw", realSize(60), 540, PEG[0], { rotate: 45 }),
+    on("axe", realSize(70), 86, RACK.shelves[1], { rotate: -70 }),
+    on("pick", realSize(80), 200, RACK.shelves[0], { rotate: -40 }),
+    on("magnet", realSize(10), 800, LEDGE),
+    on("ladder", realSize(200, "front"), 90, 598, { depth: 5 }),
+    hang("chains", realSize(30), 545, PEG[1]),
+    hang("hook", realSize(10), 600, PEG[1]),
+    on("pencil", realSize(18), 708, BENCH, {
+      rotate: 80,
+      tuck: { cover: 0.25, behind: "toolbox", along: [1, 0] },
+    }),
+    hang("straight-ruler", realSize(30), 350, PEG[1], {
+      rotate: 45,
+      swap: RULER,
+      tuck: { cover: 0.3, behind: 1, along: [-1, 0] },
+    }),
+    hang("triangular-ruler", realSize(25), 430, PEG[1]),
+    at("paperclip", realSize(8), 804, 314, { rotate: 30 }),
+    at("pushpin", realSize(8), 826, 272),
+    on("flashlight", realSize(20), 596, BENCH, { rotate: 30 }),
+    on("battery", realSize(8), 846, LEDGE),
+    on("electric-plug", realSize(8), 378, BENCH, { rotate: 90 }),
+    hang("light-bulb", realSize(12), 580, 116, { rotate: 180 }),
+    hang("scissors", realSize(20), 650, PEG[1], { rotate: 90 }),
+    on("clamp", realSize(20), 330, BENCH + 20),
+    hang("knot", realSize(30), 274, RACK.top + 6),
   ],
   occluders: [
     { svg: cans, depth: 5 },

@@ -7,6 +7,11 @@ export interface Recolour {
   sat?: number;
   /** factor on every colour's lightness */
   light?: number;
+  /**
+   * Colours painted instead of others, by their six-digit hex (lower case), before any turn: a grey
+   * that no hue turn can change (a steel ruler made a yellow wooden one).
+   */
+  swap?: Record<string, string>;
 }
 
 export type Rgb = [number, number, number];
@@ -70,11 +75,12 @@ const PAINT = /\b(fill|stroke|stop-color|flood-color|color)(="|:\s*)(#[0-9a-fA-F
 
 /** Rewrites every colour an SVG fragment paints with (fills, strokes, gradient stops). */
 export function recolour(svg: string, r: Recolour): string {
-  if (!r.hue && (r.sat ?? 1) === 1 && (r.light ?? 1) === 1) return svg;
-  return svg.replace(
-    PAINT,
-    (_, name: string, sep: string, hex: string) => `${name}${sep}${recolourHex(hex, r)}`,
-  );
+  const turns = Boolean(r.hue) || (r.sat ?? 1) !== 1 || (r.light ?? 1) !== 1;
+  if (!turns && !r.swap) return svg;
+  return svg.replace(PAINT, (_, name: string, sep: string, hex: string) => {
+    const swapped = r.swap?.[rgbToHex(hexToRgb(hex))] ?? hex;
+    return `${name}${sep}${turns ? recolourHex(swapped, r) : swapped}`;
+  });
 }
 
 /** A mix of two #rrggbb colours: t = 0 gives a, 1 gives b. */

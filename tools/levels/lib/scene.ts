@@ -1,4 +1,4 @@
-import { OUTLINE, STROKE } from "./palette";
+import { OUTLINE, SCENE_HEIGHT, SCENE_WIDTH, STROKE } from "./palette";
 
 /**
  * Flat-vector building blocks for the level scenes. Every shape carries the one dark outline at a
@@ -253,4 +253,13 @@ export function curtain(
     });
   if (tieY) s += rect(x - 2, tieY - 6, w * 0.8, 12, shade(fill, 0.7), { rx: 6 });
   return s;
+}
+
+/**
+ * Scenery with an opening cut through it (the path `opening`, e.g. a window in a wall), so that the
+ * plane drawn before it shows there. `id` names the clip and must be unique in the scene.
+ */
+export function withOpening(body: string, opening: string, id: string): string {
+  const all = `M-10 -10 H${SCENE_WIDTH + 10} V${SCENE_HEIGHT + 10} H-10 Z`;
+  return `<clipPath id="${id}"><path clip-rule="evenodd" d="${all} ${opening}"/></clipPath><g clip-path="url(#${id})">${body}</g>`;
 }

@@ -93,7 +93,7 @@ export interface LevelSpec {
 export const isScene = (b: LevelSpec["background"]): b is SceneSpec => typeof b !== "string";
 
 type PlacedOptions = Partial<
-  Pick<PlacedEmoji, "flip" | "rotate" | "drop" | "hue" | "sat" | "light" | "sink" | "shadow">
+  Pick<PlacedEmoji, "flip" | "rotate" | "drop" | "hue" | "sat" | "light" | "swap" | "sink" | "shadow">
 >;
 type ItemOptions = PlacedOptions & Partial<Pick<ItemSpec, "depth" | "scale" | "unplaced" | "tuck">>;
 
