@@ -60,7 +60,8 @@ describe("shop clutter", () => {
         const o = (y * img.width + x) * 4;
         if (img.data[o + 3] < 200 || img.data[o] < 200 || img.data[o + 2] < 180) continue;
         marks++;
-        if (x < 500 - w / 2 + 8 || x > 500 + w / 2 - 8 || y < 200 - h / 2 + 8 || y > 200 + h / 2 - 8) outside++;
+        if (x < 500 - w / 2 + 8 || x > 500 + w / 2 - 8 || y < 200 - h / 2 + 8 || y > 200 + h / 2 - 8)
+          outside++;
       }
     expect(marks).toBeGreaterThan(40);
     expect(outside).toBe(0);
