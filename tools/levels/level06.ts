@@ -23,7 +23,7 @@ const small = (cm: number): number => Math.max(42, realSize(cm));
 const APPLES: Produce = { colours: ["#d9453f", "#c93a36", "#e25c4a"], r: 15, detail: "stalk" };
 const GREEN_APPLES: Produce = { colours: ["#8cc152", "#7db343", "#a3cf5e"], r: 15, detail: "stalk" };
 const PEARS: Produce = { colours: ["#c9d45a", "#bccb4c", "#d6d86a"], r: 14, detail: "stalk", squash: 0.8 };
-const PEACHES: Produce = { colours: ["#f4a261", "#f08c5a", "#f6b27a"], r: 15 };
+const PEACHES: Produce = { colours: ["#f49a7a", "#f08a6a", "#f6ac8a"], r: 15 };
 const LEMONS: Produce = {
   colours: ["#f3d23a", "#f0c62c", "#f7dc55"],
   r: 13.5,
@@ -474,7 +474,7 @@ export const spec: LevelSpec = {
     on("lemon", small(8), 84, COUNTER - 14, { depth: 3, rotate: -20 }),
     on("tangerine", small(7), 128, COUNTER - 16, { depth: 3 }),
     on("pear", small(10), 232, SHELF - 16, { depth: 3 }),
-    on("peach", small(8), 210, COUNTER - 16, { depth: 3 }),
+    on("peach", small(8), 210, COUNTER - 16, { depth: 3, hue: -10, sat: 0.85, light: 1.04 }),
     on("cherries", small(6), 986, COUNTER - 12, { depth: 3 }),
     on("strawberry", small(4), 920, COUNTER - 14, { depth: 3 }),
     on("kiwi-fruit", small(7), 264, COUNTER - 14, {
