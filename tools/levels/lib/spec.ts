@@ -29,6 +29,11 @@ export interface Tuck {
   behind: number | string;
   /** direction to slide in, in scene px (any length); default: from the cover's centre to the item */
   along?: [number, number];
+  /**
+   * how far it may slide from its given point, in px (default 120): a short reach keeps it on the
+   * near side of the cover, where a long one may carry it through to the far side
+   */
+  reach?: number;
 }
 
 export interface ItemSpec extends PlacedEmoji {

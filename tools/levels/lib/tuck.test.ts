@@ -49,6 +49,17 @@ describe("tucking a target", () => {
     expect(back.placed.y).toBe(72);
   });
 
+  it("slides no further than its reach, so it stays on the near side of the cover", () => {
+    const occluder = placed("occ", 100, 100, 5, 60);
+    // 30 % hidden needs the item at x 62 (22 px away) or x 138 (98 px away)
+    const near = item("item_1", "crab", 40, 100, 3, { tuck: { cover: 0.3, behind: 0, reach: 30 } });
+    expect(solveTucks([near], [occluder], 300, 200)).toEqual([]);
+    expect(near.placed.x).toBe(62);
+    const short = item("item_1", "crab", 40, 100, 3, { tuck: { cover: 0.3, behind: 0, reach: 10 } });
+    expect(solveTucks([short], [occluder], 300, 200)).toEqual(["item_1 crab cannot be 30% tucked behind 0"]);
+    expect(Math.abs(short.placed.x - 40)).toBeLessThanOrEqual(10);
+  });
+
   it.each([
     { behind: 2, want: /item_1 crab is tucked behind 2, which the level lacks/ },
     { behind: "boat", want: /item_1 crab is tucked behind boat, which the level lacks/ },

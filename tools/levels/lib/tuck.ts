@@ -6,7 +6,7 @@ export interface Tuckable {
   placed: PlacedPicture;
 }
 
-/** How far a tucked item may slide from the point its spec gives, in px. */
+/** How far a tucked item may slide from the point its spec gives, in px, unless it says otherwise. */
 const REACH = 120;
 /** How close to the wanted cover the slide must come. */
 const TOLERANCE = 0.03;
@@ -47,7 +47,8 @@ export function solveTucks(
     const x0 = it.placed.x;
     const y0 = it.placed.y;
     let best = { t: 0, error: Number.POSITIVE_INFINITY, x: x0, y: y0 };
-    for (let t = -REACH; t <= REACH; t++) {
+    const reach = tuck.reach ?? REACH;
+    for (let t = -reach; t <= reach; t++) {
       const x = x0 + Math.round(ux * t);
       const y = y0 + Math.round(uy * t);
       const f = footprint({ ...it.placed, x, y }, width, height);
