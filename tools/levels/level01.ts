@@ -1,5 +1,14 @@
 import { seededRandom } from "../lib/random";
 import { bottle, box, heap, stack, tool } from "./lib/clutter";
+import {
+  farBird,
+  openingFrame,
+  skyPanel,
+  tiledBand,
+  tiledFloor,
+  wallClock,
+  wallWithOpening,
+} from "./lib/room";
 import { buildIfMain } from "./lib/run";
 import { cabinet, circle, curtain, ellipse, group, line, path, rect, shade, shelf } from "./lib/scene";
 import { hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
@@ -27,9 +36,7 @@ const WOOD = "#b97a4b";
 
 function garden(): string {
   const { x, y, w, h } = WINDOW;
-  const defs =
-    '<defs><linearGradient id="b1sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9fd3f0"/><stop offset="1" stop-color="#e3f3f8"/></linearGradient></defs>';
-  let s = defs + rect(x, y, w, h, "url(#b1sky)", { sw: 0 });
+  let s = skyPanel("b1sky", WINDOW, "#9fd3f0", "#e3f3f8");
   s += circle(x + 36, y + 34, 16, "#fff3bf", { sw: 0 });
   s += path(
     `M${x} ${y + 96} Q${x + 50} ${y + 78} ${x + 100} ${y + 90} Q${x + 140} ${y + 80} ${x + w} ${y + 88} L${x + w} ${y + h} L${x} ${y + h} Z`,
@@ -45,45 +52,27 @@ function garden(): string {
   ])
     s += circle(ax, ay, 3.5, "#e45c5c", { sw: 1 });
   s += rect(x, y + 112, w, 30, "#6f9f5a", { rx: 12, sw: 2 });
-  s += path(`M${x + 60} ${y + 30} q5 -5 9 0 q4 -5 9 0`, "none", { sw: 2 });
-  return s;
+  return s + farBird(x + 60, y + 30);
 }
 
 // ---- the middle plane: the kitchen ----
 
 function walls(): string {
   const { x, y, w, h } = WINDOW;
-  let s = path(
-    `M0 0 L1024 0 L1024 ${FLOOR} L0 ${FLOOR} Z M${x} ${y} L${x} ${y + h} L${x + w} ${y + h} L${x + w} ${y} Z`,
-    WALL,
-    { sw: 0 },
-  );
+  let s = wallWithOpening(WINDOW, FLOOR, WALL);
   // a faint floral pattern on the plaster
   const rnd = seededRandom(11);
   for (let yy = 30; yy < 320; yy += 46)
     for (let xx = ((yy / 46) % 2) * 30 + 14; xx < 1024; xx += 60)
       s += circle(xx + rnd() * 6, yy, 3, shade(WALL, 0.92), { sw: 0 });
   // the tiled splashback along the counter and behind the range
-  s += rect(0, 316, 808, COUNTER - 316, "#dfe9e2", { sw: 0 });
-  for (let yy = 316; yy < COUNTER; yy += 20) s += line(0, yy, 808, yy, { sw: 1.5, opacity: 0.28 });
-  for (let yy = 316, r = 0; yy < COUNTER; yy += 20, r++)
-    for (let xx = (r % 2) * 20; xx < 808; xx += 40)
-      s += line(xx, yy, xx, yy + 20, { sw: 1.5, opacity: 0.28 });
-  s += line(0, 316, 808, 316, { sw: 2 });
-  // the window frame and its sill
-  const f = "#f7f0e4";
-  s += rect(x - 8, y - 8, w + 16, 8, f, { sw: 2 }) + rect(x - 8, y, 8, h, f, { sw: 2 });
-  s += rect(x + w, y, 8, h, f, { sw: 2 }) + rect(x + w / 2 - 4, y, 8, h, f, { sw: 2 });
-  s += rect(x, y + h / 2 - 3, w, 7, f, { sw: 2 }) + rect(x - 18, SILL, w + 36, 12, "#e6d8c2", { rx: 3 });
+  s += tiledBand(0, 316, 808, COUNTER, "#dfe9e2", 20);
+  s += openingFrame(WINDOW, { frame: "#f7f0e4", sill: "#e6d8c2", transom: h / 2 - 3, overhang: 18 });
   // the curtain rod and the right-hand curtain, tied back
   s += rect(x - 40, y - 20, w + 80, 7, "#7f5a3c", { rx: 3 });
   s += curtain(x + w - 4, y - 18, 44, 300, "#d8756b", 246);
   // the floor: red quarry tiles
-  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#c0704e", { sw: 0 }) + line(0, FLOOR, 1024, FLOOR);
-  for (let yy = FLOOR + 28; yy < 600; yy += 32) s += line(0, yy, 1024, yy, { sw: 2, opacity: 0.3 });
-  for (let xx = -300; xx < 1324; xx += 64)
-    s += line(512 + (xx - 512) * 0.8, FLOOR, 512 + (xx - 512) * 1.3, 600, { sw: 2, opacity: 0.3 });
-  return s;
+  return s + tiledFloor(FLOOR, "#c0704e", 32);
 }
 
 function counter(): string {
@@ -126,15 +115,6 @@ function dresser(): string {
   s += rect(x + 12, DRESSER_TOP + 30, 90, 50, shade("#7a8f6a", 1.08), { rx: 4, sw: 2 });
   s += rect(x + 110, DRESSER_TOP + 30, 90, 50, shade("#7a8f6a", 1.08), { rx: 4, sw: 2 });
   return s;
-}
-
-function clock(cx: number, cy: number): string {
-  return (
-    circle(cx, cy, 22, "#fbf6ee") +
-    circle(cx, cy, 17, "#fbf6ee", { sw: 1.5 }) +
-    line(cx, cy, cx, cy - 12, { sw: 3 }) +
-    line(cx, cy, cx + 9, cy + 4, { sw: 3 })
-  );
 }
 
 function table(): string {
@@ -254,7 +234,7 @@ const middle: Layer[] = [
   dresser(),
   shelf(24, SHELF_HIGH, 236, WOOD),
   shelf(24, SHELF_LOW, 236, WOOD),
-  clock(528, 150),
+  wallClock(528, 150),
   calendar(536, 246),
   // the upper shelf: jams, a honey pot's look-alikes and a stack of bowls
   jamJar(46, SHELF_HIGH, 28, 34, "#c8405a", "#f6e6dc"),

@@ -1,5 +1,14 @@
 import { seededRandom } from "../lib/random";
 import { bottle, box, plant, stack } from "./lib/clutter";
+import {
+  farBird,
+  openingFrame,
+  skyPanel,
+  tiledBand,
+  tiledFloor,
+  wallClock,
+  wallWithOpening,
+} from "./lib/room";
 import { buildIfMain } from "./lib/run";
 import { cabinet, circle, ellipse, group, line, path, rect, shade, shelf } from "./lib/scene";
 import { at, hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
@@ -26,9 +35,7 @@ const GLASS = "#cfe8ee";
 
 function view(): string {
   const { x, y, w, h } = WINDOW;
-  const defs =
-    '<defs><linearGradient id="b11sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#86c4ea"/><stop offset="1" stop-color="#d9eef6"/></linearGradient></defs>';
-  let s = defs + rect(x, y, w, h, "url(#b11sky)", { sw: 0 });
+  let s = skyPanel("b11sky", WINDOW, "#86c4ea", "#d9eef6");
   s += circle(x + 44, y + 40, 18, "#fff3bf", { sw: 0 });
   s +=
     ellipse(x + 130, y + 46, 30, 9, "#f7fbff", { sw: 2 }) +
@@ -50,38 +57,20 @@ function view(): string {
       rect(tx - 2, ty, 4, 14, "#7a5a40", { sw: 0 }) +
       circle(tx, ty - 6, 14, i % 2 ? "#6f9f5a" : "#7fae62", { sw: 2 });
   }
-  s += path(`M${x + 84} ${y + 30} q5 -5 9 0 q4 -5 9 0`, "none", { sw: 2 });
-  return s;
+  return s + farBird(x + 84, y + 30);
 }
 
 // ---- the middle plane: the room ----
 
 function room(): string {
-  const { x, y, w, h } = WINDOW;
   // the wall, with the window cut out so the view shows through
-  let s = path(
-    `M0 0 L1024 0 L1024 ${FLOOR} L0 ${FLOOR} Z M${x} ${y} L${x} ${y + h} L${x + w} ${y + h} L${x + w} ${y} Z`,
-    WALL,
-    { sw: 0 },
-  );
+  let s = wallWithOpening(WINDOW, FLOOR, WALL);
   // a picture rail and the tiled splashback behind the benches
   s += rect(0, 104, 1024, 8, shade(WALL, 0.86), { sw: 2 });
-  s += rect(0, 300, 1024, FLOOR - 300, "#cfe0d2", { sw: 0 });
-  for (let yy = 300; yy < FLOOR; yy += 22) s += line(0, yy, 1024, yy, { sw: 1.5, opacity: 0.25 });
-  for (let yy = 300, r = 0; yy < FLOOR; yy += 22, r++)
-    for (let xx = (r % 2) * 22; xx < 1024; xx += 44)
-      s += line(xx, yy, xx, yy + 22, { sw: 1.5, opacity: 0.25 });
-  s += line(0, 300, 1024, 300, { sw: 2 });
-  // the window's frame and sill
-  s += rect(x - 8, y - 8, w + 16, 8, "#f7f0e4", { sw: 2 }) + rect(x - 8, y, 8, h, "#f7f0e4", { sw: 2 });
-  s += rect(x + w, y, 8, h, "#f7f0e4", { sw: 2 }) + rect(x + w / 2 - 4, y, 8, h, "#f7f0e4", { sw: 2 });
-  s += rect(x, y + 60, w, 7, "#f7f0e4", { sw: 2 }) + rect(x - 16, SILL, w + 32, 12, "#e6d8c2", { rx: 3 });
-  // the floor: warm tiles
-  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#b9855a", { sw: 0 }) + line(0, FLOOR, 1024, FLOOR);
-  for (let yy = FLOOR + 26; yy < 600; yy += 30) s += line(0, yy, 1024, yy, { sw: 2, opacity: 0.3 });
-  for (let xx = -200; xx < 1224; xx += 70)
-    s += line(512 + (xx - 512) * 0.8, FLOOR, 512 + (xx - 512) * 1.3, 600, { sw: 2, opacity: 0.3 });
-  return s;
+  s += tiledBand(0, 300, 1024, FLOOR, "#cfe0d2", 22);
+  // the window's frame and sill, and the floor of warm tiles
+  s += openingFrame(WINDOW, { frame: "#f7f0e4", sill: "#e6d8c2", transom: 60 });
+  return s + tiledFloor(FLOOR, "#b9855a", 30);
 }
 
 function chalkboard(): string {
@@ -115,15 +104,6 @@ function chalkboard(): string {
   // the chalk ledge
   s += rect(x - 4, y + h + 6, w + 8, 7, "#8e6038", { rx: 2, sw: 2 });
   return s;
-}
-
-function clock(cx: number, cy: number): string {
-  return (
-    circle(cx, cy, 24, "#fbf6ee") +
-    circle(cx, cy, 19, "#fbf6ee", { sw: 1.5 }) +
-    line(cx, cy, cx, cy - 14, { sw: 3 }) +
-    line(cx, cy, cx + 10, cy + 4, { sw: 3 })
-  );
 }
 
 function benchBody(): string {
@@ -398,7 +378,7 @@ function pencilPot(x: number, y: number, pot: string): Prop {
 const middle: Layer[] = [
   room(),
   chalkboard(),
-  clock(264, 146),
+  wallClock(264, 146, 24),
   sinkUnit(),
   shelf(SHELVES.x, SHELF_HIGH, SHELVES.w, "#b07a4a"),
   shelf(SHELVES.x, SHELF_LOW, SHELVES.w, "#b07a4a"),

@@ -1,7 +1,8 @@
-import { hexToRgb, rgbToHex } from "./lib/colour";
 import { box, heap, stack } from "./lib/clutter";
+import { hexToRgb, rgbToHex } from "./lib/colour";
+import { openingFrame, skyPanel } from "./lib/room";
 import { buildIfMain } from "./lib/run";
-import { circle, ellipse, group, line, path, poly, rect, shade } from "./lib/scene";
+import { circle, ellipse, group, line, path, plankFloor, poly, rect, shade } from "./lib/scene";
 import { hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // A log lodge on a snowy evening, the fire lit: a big window on the left looks out on the snow, where
@@ -27,9 +28,7 @@ const SNOWY = "#f4f8fb";
 
 function outside(): string {
   const { x, y, w, h } = WINDOW;
-  const defs =
-    '<defs><linearGradient id="b12sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6f86c4"/><stop offset="1" stop-color="#f2c6c0"/></linearGradient></defs>';
-  let s = defs + rect(x, y, w, h, "url(#b12sky)", { sw: 0 });
+  let s = skyPanel("b12sky", WINDOW, "#6f86c4", "#f2c6c0");
   s += circle(x + 214, y + 40, 12, "#fbf2d8", { sw: 0 });
   s += path(
     `M${x} ${y + 110} L${x + 50} ${y + 60} L${x + 96} ${y + 100} L${x + 150} ${y + 46} L${x + 210} ${y + 104} L${x + 246} ${y + 78} L${x + w} ${y + 100} L${x + w} ${y + h} L${x} ${y + h} Z`,
@@ -74,19 +73,14 @@ function walls(): string {
     s += rect(-10, yy, 1044, 34, k % 2 ? shade(LOG, 0.94) : LOG, { sw: 2, rx: 16 });
   // the window opening: the view shows through it
   s = `<mask id="b12win"><rect width="1024" height="600" fill="#fff"/><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#000"/></mask><g mask="url(#b12win)">${s}</g>`;
-  const f = "#efe3cc";
-  s +=
-    rect(x - 10, y - 10, w + 20, 10, f, { sw: 2.5 }) +
-    rect(x - 10, y, 10, h, f, { sw: 2.5 }) +
-    rect(x + w, y, 10, h, f, { sw: 2.5 });
-  s += rect(MULLION - 4, y, 8, h, f, { sw: 2 });
-  s += rect(x - 20, y + h, w + 40, 12, shade(f, 0.9), { rx: 3 });
-  // the plank floor
-  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#8a5a3a", { sw: 0 }) + line(0, FLOOR, 1024, FLOOR);
-  for (let yy = FLOOR + 30; yy < 600; yy += 32) s += line(0, yy, 1024, yy, { sw: 2, opacity: 0.3 });
-  for (let yy = FLOOR, r = 0; yy < 600; yy += 32, r++)
-    for (let xx = (r % 2) * 90 + 40; xx < 1024; xx += 180)
-      s += line(xx, yy, xx, Math.min(600, yy + 32), { sw: 2, opacity: 0.3 });
+  s += openingFrame(WINDOW, {
+    frame: "#efe3cc",
+    sill: shade("#efe3cc", 0.9),
+    bar: 10,
+    sw: 2.5,
+    overhang: 20,
+  });
+  s += plankFloor(FLOOR, "#8a5a3a", 32);
   // the rug in front of the fire
   s +=
     ellipse(500, 540, 230, 52, "#b8505a") +
