@@ -211,7 +211,7 @@ function board(x: number, y: number, w: number, fill: string): Prop {
 function garlicString(x: number, y: number): Prop {
   let s = line(x, y, x, y + 70, { sw: 2, stroke: "#b9a27a" });
   for (let k = 0; k < 4; k++) s += ellipse(x + (k % 2 ? 6 : -6), y + 16 + k * 15, 9, 8, "#f4ecd8", { sw: 2 });
-  return prop.shape("garlic string", s);
+  return prop.shape("garlic string", s + circle(x, y, 3, "#8a6a4a", { sw: 1.5 }));
 }
 
 /** A calendar pinned to the wall, centred on (x, y). */

@@ -431,6 +431,7 @@ export const spec: LevelSpec = {
   theme: "winter lodge",
   background: { light: "left", haze: HAZE, far, middle, front },
   items: [
+    // just outside the window: nearer than the far hills, so a little larger than the far plane's scale
     on("snowman", 60, WINDOW.x + 104, SNOW + 2),
     on("gloves", realSize(25), 760, SHELF),
     hang("scarf", realSize(30), 770, HOOKS + 10),
