@@ -1,16 +1,20 @@
 import { seededRandom } from "../lib/random";
 import { bottle, box, heap, stack, tool } from "./lib/clutter";
-import {
-  farBird,
-  openingFrame,
-  skyPanel,
-  tiledBand,
-  tiledFloor,
-  wallClock,
-  wallWithOpening,
-} from "./lib/room";
+import { farBird, openingFrame, openingPath, skyPanel, tiledBand, tiledFloor, wallClock } from "./lib/room";
 import { buildIfMain } from "./lib/run";
-import { cabinet, circle, curtain, ellipse, group, line, path, rect, shade, shelf } from "./lib/scene";
+import {
+  cabinet,
+  circle,
+  curtain,
+  ellipse,
+  group,
+  line,
+  path,
+  rect,
+  shade,
+  shelf,
+  withOpening,
+} from "./lib/scene";
 import { hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // A country kitchen in the morning, the sun coming in at the window on the left: shelves of jars
@@ -59,12 +63,13 @@ function garden(): string {
 
 function walls(): string {
   const { x, y, w, h } = WINDOW;
-  let s = wallWithOpening(WINDOW, FLOOR, WALL);
-  // a faint floral pattern on the plaster
+  // the plaster with a faint floral pattern, the window cut out of it
+  let plaster = rect(0, 0, 1024, FLOOR, WALL, { sw: 0 });
   const rnd = seededRandom(11);
   for (let yy = 30; yy < 320; yy += 46)
     for (let xx = ((yy / 46) % 2) * 30 + 14; xx < 1024; xx += 60)
-      s += circle(xx + rnd() * 6, yy, 3, shade(WALL, 0.92), { sw: 0 });
+      plaster += circle(xx + rnd() * 6, yy, 3, shade(WALL, 0.92), { sw: 0 });
+  let s = withOpening(plaster, openingPath(WINDOW), "b1wall");
   // the tiled splashback along the counter and behind the range
   s += tiledBand(0, 316, 808, COUNTER, "#dfe9e2", 20);
   s += openingFrame(WINDOW, { frame: "#f7f0e4", sill: "#e6d8c2", transom: h / 2 - 3, overhang: 18 });

@@ -1,16 +1,8 @@
 import { seededRandom } from "../lib/random";
 import { bottle, box, plant, stack } from "./lib/clutter";
-import {
-  farBird,
-  openingFrame,
-  skyPanel,
-  tiledBand,
-  tiledFloor,
-  wallClock,
-  wallWithOpening,
-} from "./lib/room";
+import { farBird, openingFrame, openingPath, skyPanel, tiledBand, tiledFloor, wallClock } from "./lib/room";
 import { buildIfMain } from "./lib/run";
-import { cabinet, circle, ellipse, group, line, path, rect, shade, shelf } from "./lib/scene";
+import { cabinet, circle, ellipse, group, line, path, rect, shade, shelf, withOpening } from "./lib/scene";
 import { at, hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // A school science lab on a sunny afternoon, the window to the left: a long wooden bench under two
@@ -64,7 +56,7 @@ function view(): string {
 
 function room(): string {
   // the wall, with the window cut out so the view shows through
-  let s = wallWithOpening(WINDOW, FLOOR, WALL);
+  let s = withOpening(rect(0, 0, 1024, FLOOR, WALL, { sw: 0 }), openingPath(WINDOW), "b11wall");
   // a picture rail and the tiled splashback behind the benches
   s += rect(0, 104, 1024, 8, shade(WALL, 0.86), { sw: 2 });
   s += tiledBand(0, 300, 1024, FLOOR, "#cfe0d2", 22);

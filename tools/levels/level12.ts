@@ -1,8 +1,8 @@
 import { box, heap, stack } from "./lib/clutter";
 import { hexToRgb, rgbToHex } from "./lib/colour";
-import { openingFrame, skyPanel } from "./lib/room";
+import { openingFrame, openingPath, skyPanel } from "./lib/room";
 import { buildIfMain } from "./lib/run";
-import { circle, ellipse, group, line, path, plankFloor, poly, rect, shade } from "./lib/scene";
+import { circle, ellipse, group, line, path, plankFloor, poly, rect, shade, withOpening } from "./lib/scene";
 import { hang, type Layer, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // A log lodge on a snowy evening, the fire lit: a big window on the left looks out on the snow, where
@@ -67,12 +67,11 @@ function outside(): string {
 // ---- the middle plane: the lodge ----
 
 function walls(): string {
-  const { x, y, w, h } = WINDOW;
   let s = "";
   for (let yy = 0, k = 0; yy < FLOOR; yy += 34, k++)
     s += rect(-10, yy, 1044, 34, k % 2 ? shade(LOG, 0.94) : LOG, { sw: 2, rx: 16 });
   // the window opening: the view shows through it
-  s = `<mask id="b12win"><rect width="1024" height="600" fill="#fff"/><rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#000"/></mask><g mask="url(#b12win)">${s}</g>`;
+  s = withOpening(s, openingPath(WINDOW), "b12wall");
   s += openingFrame(WINDOW, {
     frame: "#efe3cc",
     sill: shade("#efe3cc", 0.9),

@@ -2,7 +2,7 @@ import { circle, line, path, rect } from "./scene";
 
 /**
  * Pieces of an indoor scene whose window shows the far plane: the view's sky is painted in the far
- * plane, the wall with the opening cut out and the window's frame in the middle plane over it.
+ * plane; the wall, cut open with the kit's `withOpening`, and the window's frame in the middle plane.
  */
 export interface Opening {
   x: number;
@@ -19,14 +19,8 @@ export function skyPanel(id: string, o: Opening, top: string, bottom: string): s
   );
 }
 
-/** A plain wall from the top of the view down to y, with the opening left open. */
-export function wallWithOpening(o: Opening, y: number, fill: string): string {
-  return path(
-    `M0 0 L1024 0 L1024 ${y} L0 ${y} Z M${o.x} ${o.y} L${o.x} ${o.y + o.h} L${o.x + o.w} ${o.y + o.h} L${o.x + o.w} ${o.y} Z`,
-    fill,
-    { sw: 0 },
-  );
-}
+/** The outline of an opening, for the kit's `withOpening` to cut out of a wall. */
+export const openingPath = (o: Opening): string => `M${o.x} ${o.y} h${o.w} v${o.h} h${-o.w} Z`;
 
 export interface FrameStyle {
   frame: string;
