@@ -1,7 +1,7 @@
 import { seededRandom } from "../lib/random";
 import { box, frame, heap, stack } from "./lib/clutter";
 import { buildIfMain } from "./lib/run";
-import { circle, crate, ellipse, line, path, poly, rect, shade } from "./lib/scene";
+import { circle, crate, ellipse, line, path, poly, rect, shade, shelfUnit } from "./lib/scene";
 import { at, hang, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // Grandmother's attic on a sunny afternoon, light falling in through a skylight on the left: an old
@@ -140,13 +140,10 @@ function timbers(): string {
 
 function bookcase(): string {
   const wood = "#8a5a3b";
-  let s = rect(22, CASE_TOP + 6, 268, FLOOR - CASE_TOP - 6, shade(wood, 0.62));
-  for (const y of [CASE_TOP + 14, ...CASE.slice(0, 2).map((c) => c + 12)])
+  let s = shelfUnit(22, CASE_TOP, 268, FLOOR, CASE, wood);
+  // the shade under each board
+  for (const y of [CASE_TOP + 6, ...CASE.slice(0, 2).map((c) => c + 12)])
     s += rect(30, y, 252, 10, shade(wood, 0.52), { sw: 0 });
-  s += rect(16, CASE_TOP, 280, 14, wood, { rx: 3 });
-  for (const y of CASE)
-    s += rect(22, y, 268, 12, wood) + rect(26, y + 2, 260, 3, shade(wood, 1.25), { sw: 0 });
-  s += rect(16, CASE_TOP, 14, FLOOR - CASE_TOP, wood) + rect(282, CASE_TOP, 14, FLOOR - CASE_TOP, wood);
   return s;
 }
 
@@ -178,19 +175,12 @@ function desk(): string {
 
 function wardrobe(): string {
   const wood = "#7d5540";
-  let s = rect(728, WARD_TOP + 8, 146, FLOOR - WARD_TOP - 8, shade(wood, 0.62));
-  s += rect(720, WARD_TOP, 162, 16, wood, { rx: 4 });
-  for (const y of WARD)
-    s += rect(728, y, 146, 12, wood) + rect(732, y + 2, 138, 3, shade(wood, 1.25), { sw: 0 });
-  s +=
-    rect(720, WARD_TOP + 8, 12, FLOOR - WARD_TOP - 8, wood) +
-    rect(870, WARD_TOP + 8, 12, FLOOR - WARD_TOP - 8, wood);
   // one door stands open against the post
-  s += path(
-    `M${720} ${WARD_TOP + 14} L${706} ${WARD_TOP + 26} L${706} ${FLOOR - 6} L${720} ${FLOOR - 2} Z`,
+  const door = path(
+    `M${722} ${WARD_TOP + 14} L${706} ${WARD_TOP + 26} L${706} ${FLOOR - 6} L${722} ${FLOOR - 2} Z`,
     shade(wood, 1.1),
   );
-  return s;
+  return shelfUnit(728, WARD_TOP, 146, FLOOR, WARD, wood) + door;
 }
 
 /** Pegs on the gable wall right of the wardrobe. */

@@ -12,6 +12,7 @@ import {
   rect,
   shade,
   shelf,
+  shelfUnit,
   skirting,
   table,
 } from "./lib/scene";
@@ -110,31 +111,9 @@ function bunting(): string {
   return s;
 }
 
-/** The cubby shelf: a frame of three by three cubbies. */
-function cubbies(): string {
-  const wood = "#e0a85e";
-  let s = rect(24, CUBBY_TOP, 266, FLOOR - CUBBY_TOP, shade(wood, 0.7));
-  s += rect(18, CUBBY_TOP - 8, 278, 14, wood, { rx: 4 });
-  for (const y of CUBBY)
-    s += rect(24, y, 266, 12, wood) + rect(28, y + 2, 258, 3, shade(wood, 1.25), { sw: 0 });
-  for (const x of [112, 202]) s += rect(x - 5, CUBBY_TOP, 10, FLOOR - CUBBY_TOP, wood, { sw: 2 });
-  return (
-    s + rect(18, CUBBY_TOP, 12, FLOOR - CUBBY_TOP, wood) + rect(284, CUBBY_TOP, 12, FLOOR - CUBBY_TOP, wood)
-  );
-}
-
-function cornerShelf(): string {
-  const wood = "#8ab4d8";
-  let s = rect(732, CORNER_TOP, 142, FLOOR - CORNER_TOP, shade(wood, 0.72));
-  s += rect(726, CORNER_TOP - 8, 154, 14, wood, { rx: 4 });
-  for (const y of CORNER)
-    s += rect(732, y, 142, 12, wood) + rect(736, y + 2, 134, 3, shade(wood, 1.25), { sw: 0 });
-  return (
-    s +
-    rect(726, CORNER_TOP, 12, FLOOR - CORNER_TOP, wood) +
-    rect(868, CORNER_TOP, 12, FLOOR - CORNER_TOP, wood)
-  );
-}
+/** The cubby shelf: three by three cubbies. */
+const cubbies = (): string => shelfUnit(24, CUBBY_TOP, 266, FLOOR, CUBBY, "#e0a85e", [112, 202]);
+const cornerShelf = (): string => shelfUnit(732, CORNER_TOP, 142, FLOOR, CORNER, "#8ab4d8");
 
 /** Hooks and nails on the wall for the things that hang. */
 function hooks(): string {
