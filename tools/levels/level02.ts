@@ -187,8 +187,9 @@ function wardrobe(): string {
 function pegs(): string {
   let s = rect(900, 118, 110, 14, "#8a6244", { rx: 4 });
   for (const x of [920, 950, 984]) s += circle(x, 125, 4.5, "#c9a66b", { sw: 2 });
-  // nails for the picture, the mirror, the horn and the calendar
+  // nails for the picture, the mirror, the horn, the calendar and the kite
   for (const [x, y] of [
+    [342, 133],
     [950, 236],
     [626, 106],
     [713, 272],
