@@ -1,7 +1,7 @@
 import { seededRandom } from "../lib/random";
 import { box, frame, heap, stack } from "./lib/clutter";
 import { buildIfMain } from "./lib/run";
-import { circle, crate, ellipse, line, path, poly, rect, shade, shelfUnit } from "./lib/scene";
+import { circle, crate, ellipse, line, path, poly, rect, shade, shelfUnit, withOpening } from "./lib/scene";
 import { at, hang, type LevelSpec, on, type Prop, prop, realSize } from "./lib/spec";
 
 // Grandmother's attic on a sunny afternoon, light falling in through a skylight on the left: an old
@@ -62,7 +62,7 @@ function far(): string {
 /** The gable wall in boards and the slopes of the roof, with holes where the windows are. */
 function walls(): string {
   const { x, y, r } = WINDOW;
-  const holes = `M0 0H1024V600H0Z M${x - r} ${y} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0Z M${points(SKYLIGHT)}Z`;
+  const holes = `M${x - r} ${y} a${r} ${r} 0 1 0 ${2 * r} 0 a${r} ${r} 0 1 0 ${-2 * r} 0Z M${points(SKYLIGHT)}Z`;
   let s = rect(0, 0, 1024, FLOOR, WALL, { sw: 0 });
   const rnd = seededRandom(21);
   for (let bx = 0; bx < 1024; bx += 52) {
@@ -98,7 +98,7 @@ function walls(): string {
     ],
     -1,
   );
-  s = `<clipPath id="a2holes"><path clip-rule="evenodd" d="${holes}"/></clipPath><g clip-path="url(#a2holes)">${s}</g>`;
+  s = withOpening(s, holes, "a2holes");
   // the skylight's frame, where the afternoon sun comes in
   s +=
     path(`M${points(SKYLIGHT)}Z`, "none", { sw: 6, stroke: "#e9dcc0" }) +

@@ -15,6 +15,7 @@ import {
   shelfUnit,
   skirting,
   table,
+  withOpening,
 } from "./lib/scene";
 import { hang, type LevelSpec, on, type Prop, prop, realSize, type ShapeProp } from "./lib/spec";
 
@@ -49,7 +50,7 @@ function wall(): string {
     return poly(pts, "#f6c86a", { sw: 2 });
   };
   s += star(694, 164, 16) + star(574, 270, 10) + star(312, 254, 9);
-  return `<clipPath id="t4wall"><path clip-rule="evenodd" d="M0 0H1024V600H0Z M${x} ${y}h${w}v${h}h${-w}Z"/></clipPath><g clip-path="url(#t4wall)">${s}</g>`;
+  return withOpening(s, `M${x} ${y}h${w}v${h}h${-w}Z`, "t4wall");
 }
 
 /** The view from the window: sky, a cloud, a tree and the roofs across the street. */
