@@ -263,3 +263,25 @@ export function withOpening(body: string, opening: string, id: string): string {
   const all = `M-10 -10 H${SCENE_WIDTH + 10} V${SCENE_HEIGHT + 10} H-10 Z`;
   return `<clipPath id="${id}"><path clip-rule="evenodd" d="${all} ${opening}"/></clipPath><g clip-path="url(#${id})">${body}</g>`;
 }
+
+/**
+ * An open shelf unit (bookcase, cubby, wardrobe with its doors off) standing on bottom: a dark back,
+ * a top board at top, shelves whose upper surfaces are at `shelves`, two sides and any dividers at
+ * the x positions given.
+ */
+export function shelfUnit(
+  x: number,
+  top: number,
+  w: number,
+  bottom: number,
+  shelves: readonly number[],
+  wood: string,
+  dividers: readonly number[] = [],
+): string {
+  const h = bottom - top;
+  let s = rect(x, top, w, h, shade(wood, 0.68)) + rect(x - 6, top - 8, w + 12, 14, wood, { rx: 4 });
+  for (const y of shelves)
+    s += rect(x, y, w, 12, wood) + rect(x + 4, y + 2, w - 8, 3, shade(wood, 1.25), { sw: 0 });
+  for (const d of dividers) s += rect(d - 5, top, 10, h, wood, { sw: 2 });
+  return s + rect(x - 6, top, 12, h, wood) + rect(x + w - 6, top, 12, h, wood);
+}
