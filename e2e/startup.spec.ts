@@ -13,11 +13,24 @@ async function toTitle(page: Page): Promise<number> {
 test("the first loading prepares the title: font rule, prewarmed overlays, a 500 ms hold", async ({
   page,
 }) => {
+  // The hold runs on the game's frame clock, which counts from the start of the frame in which the
+  // loading ended: the frame times are the animation-frame stamps.
+  await page.addInitScript(() => {
+    const stamps: number[] = [];
+    (window as unknown as { frameStamps: number[] }).frameStamps = stamps;
+    const note = (t: number) => {
+      stamps.push(t);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
   const titleAt = await toTitle(page);
-  const loadedAt = await page.evaluate(
-    () => performance.getEntriesByName("quarrow:first-load-complete")[0]?.startTime ?? Number.NaN,
-  );
-  expect(titleAt - loadedAt).toBeGreaterThanOrEqual(500);
+  const loadingFrame = await page.evaluate(() => {
+    const loadedAt = performance.getEntriesByName("quarrow:first-load-complete")[0]?.startTime ?? Number.NaN;
+    const stamps = (window as unknown as { frameStamps: number[] }).frameStamps;
+    return Math.max(...stamps.filter((t) => t <= loadedAt));
+  });
+  expect(titleAt - loadingFrame).toBeGreaterThanOrEqual(500);
   const page_ = await page.evaluate(() => ({
     rule: [...document.querySelectorAll("style")].some((s) =>
       /@font-face \{ font-family: "liranoJunior"/.test(s.textContent ?? ""),
