@@ -2,7 +2,8 @@ import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode } from "../../config/pageGlobals";
 import { screenList } from "../../config/screenList";
 import type { AssetItem } from "../../config/types";
-import { assetPack } from "../../zib/assets/assetPack";
+import { assetPack, type LoaderPack, type PackFile } from "../../zib/assets/assetPack";
+import { fileSources } from "../../zib/assets/fileSources";
 import { loadRig } from "../../zib/assets/rigLoader";
 import { queueShared } from "../../zib/assets/sharedFiles";
 import { checkWebFont } from "../../zib/assets/webFontCheck";
@@ -10,6 +11,13 @@ import type { GameWorld } from "../../zib/states/gameWorld";
 import { gameServices } from "./gameServices";
 import { MOST_RANGE_STEPS } from "./xmlReaderBase";
 import { replaceAll, splitCSVToNumberArray } from "./xmlText";
+
+/** The entry type whose caches hold a loaded pack file of each kind. */
+const CACHED_AS: Partial<Record<PackFile["type"], string>> = {
+  image: "image",
+  atlas: "atlas",
+  audio: "sound",
+};
 
 /** What the helper tells its loading screen. */
 export interface PreloadProgress {
@@ -39,7 +47,10 @@ export class preloadHelper {
   constructor(
     readonly preloader: PreloadProgress,
     readonly game: GameWorld,
-  ) {}
+  ) {
+    // From the first loading on, so that every level's files are on record.
+    fileSources.of(game.load);
+  }
 
   private get artFolder(): string {
     return `assets/${getAssetMode()}`;
@@ -127,7 +138,13 @@ export class preloadHelper {
       for (const key of currentAssets.keys()) {
         const before = previousAssets.get(key) as AssetItem | undefined;
         const after = currentAssets.get(key) as AssetItem | undefined;
-        if (!before || !after || typeof before !== "object" || typeof after !== "object") continue;
+        if (!after || typeof after !== "object") continue;
+        // A key the previous level did not name may not be cached, or cached from an older level's
+        // file: the new level has to be queued, and queueing puts its own file in place.
+        if (!before || typeof before !== "object") {
+          changed = true;
+          continue;
+        }
         if (isSame(before.url, after.url) && isSame(before.type, after.type)) continue;
         this.removeFromCache(key, before);
         changed = true;
@@ -171,7 +188,7 @@ export class preloadHelper {
     const pack = localised
       ? assetPack.createXMLAssetPack(id, item, language, language, url)
       : assetPack.createXMLAssetPack(id, item, "assets", this.artFolder, url);
-    queueShared(this.game.load, pack);
+    this.queuePack(pack);
   }
 
   private queueItemList(list: Element): void {
@@ -186,7 +203,22 @@ export class preloadHelper {
     for (let k = from; k <= to; k += 1) {
       const key = token ? id.replace(token, String(k)) : id;
       const file = url !== null && token ? url.replace(token, String(k)) : (url ?? key);
-      queueShared(this.game.load, assetPack.createXMLAssetPack(key, list, "assets", this.artFolder, file));
+      this.queuePack(assetPack.createXMLAssetPack(key, list, "assets", this.artFolder, file));
     }
+  }
+
+  /**
+   * Queues a pack, first dropping every key of it that the cache holds from other files: the loader
+   * would skip such a key and the level would show whatever level loaded it last. Nothing shows
+   * level art while the loading screen queues, so no shown object keeps a dropped texture.
+   */
+  private queuePack(pack: LoaderPack): void {
+    const sources = fileSources.of(this.game.load);
+    for (const key of Object.keys(pack)) {
+      const file = pack[key]?.files[0];
+      if (file && sources.loadedElsewhere(key, pack))
+        this.removeFromCache(key, { type: CACHED_AS[file.type] });
+    }
+    queueShared(this.game.load, pack);
   }
 }
