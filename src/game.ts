@@ -7,6 +7,7 @@ import { DifficultySelectView } from "./project/game/views/DifficultySelectView"
 import { EasyModeCompleteView } from "./project/game/views/EasyModeCompleteView";
 import { GameView } from "./project/game/views/GameView";
 import { LevelSelectView } from "./project/game/views/LevelSelectView";
+import { ScreenTransition } from "./project/game/views/ScreenTransition";
 import { GameCompleteView } from "./project/game/views/standardPopups/GameCompleteView";
 import { GameIntro } from "./project/game/views/standardPopups/GameIntro";
 import { GameOverView } from "./project/game/views/standardPopups/GameOverView";
@@ -14,6 +15,7 @@ import { TitleView } from "./project/game/views/TitleView";
 import { assetManager } from "./zib/assets/assetManager";
 import { FRAME_LOOP } from "./zib/states/frameLoop";
 import { GameWorld } from "./zib/states/gameWorld";
+import { abstractButton } from "./zib/ui/buttons/abstractButton";
 import { viewManager } from "./zib/view/viewManager";
 import type { RegisteredClass } from "./zib/view/viewTypes";
 
@@ -57,19 +59,81 @@ export interface ZibDebug {
   timeLeft(): number | undefined;
   /** Whether the level being played has ended (its end panel follows a moment later), or none. */
   levelEnded(): boolean | undefined;
+  /** Whether the iris sheet is on screen, closing, closed or still opening. */
+  irisDrawn(): boolean;
+  /** The buttons of the current view and of the open overlays: where they are and whether they take a press. */
+  buttons(): DebugButton[];
+  /** The texture keys of the items placed in the level being played and of the icons in its tray. */
+  levelArt(): { items: string[]; icons: string[] };
+}
+
+/** A button as the debug handles show it: its screen, its entry's tag and its centre in game coordinates. */
+export interface DebugButton {
+  owner: string;
+  tag: string;
+  x: number;
+  y: number;
+  enabled: boolean;
+  /** Its alpha and horizontal scale as drawn, through every group it sits in (0 while hidden). */
+  alpha: number;
+  scale: number;
+}
+
+interface Textured {
+  texture?: { key: string };
+  scene?: unknown;
 }
 
 interface WantedItem {
-  sprite?: { getBounds(): { centerX: number; centerY: number }; scene?: unknown };
+  sprite?: Textured & { getBounds(): { centerX: number; centerY: number } };
 }
 
-/** The running minigame of the game view, read without a dependency on its class. */
-function activeMinigame(world: GameWorld): {
+interface MinigameView {
   currentItemToFind?: WantedItem[];
+  allItemsToFind?: WantedItem[];
+  itemIconsToFind?: { list: Textured[] } | null;
   score?: number;
   timeRemaining?: number;
   isGameOver?: boolean;
-} | null {
+}
+
+/** The keys of the live textured objects among these. */
+function textureKeys(objects: readonly (Textured | undefined)[]): string[] {
+  return objects.flatMap((o) => (o?.scene && o.texture ? [o.texture.key] : []));
+}
+
+/** The buttons of a screen or overlay that are pressable controls. */
+function debugButtons(owner: string, buttons: readonly unknown[]): DebugButton[] {
+  return buttons.flatMap((b) => {
+    if (!(b instanceof abstractButton) || !b.button?.scene) return [];
+    const bounds = b.button.getBounds();
+    const tag = b.properties.properties.tag;
+    let alpha = 1;
+    let scale = 1;
+    for (
+      let o: Phaser.GameObjects.Container | Phaser.GameObjects.Image | null = b.button;
+      o;
+      o = o.parentContainer
+    ) {
+      alpha *= o.visible ? o.alpha : 0;
+      scale *= o.scaleX;
+    }
+    return [
+      {
+        owner,
+        tag: typeof tag === "string" ? tag : "",
+        x: bounds.centerX,
+        y: bounds.centerY,
+        enabled: b.enabled,
+        alpha,
+        scale,
+      },
+    ];
+  });
+}
+
+/** The running minigame of the game view, read without a dependency on its class. */
+function activeMinigame(world: GameWorld): MinigameView | null {
   const current = world.state.current;
   return current instanceof GameView
     ? (current.activeGame as unknown as ReturnType<typeof activeMinigame>)
@@ -131,6 +195,21 @@ function start(): void {
     score: () => activeMinigame(world)?.score,
     timeLeft: () => activeMinigame(world)?.timeRemaining,
     levelEnded: () => activeMinigame(world)?.isGameOver,
+    irisDrawn: () => ScreenTransition.isDrawn,
+    buttons: () => {
+      const current = world.state.current as { buttons?: unknown[] } | null;
+      return [
+        ...debugButtons(viewManager.currentView ?? "", current?.buttons ?? []),
+        ...viewManager.overlays.filter((o) => !o.hiding).flatMap((o) => debugButtons(o.Name, o.buttons)),
+      ];
+    },
+    levelArt: () => {
+      const game = activeMinigame(world);
+      return {
+        items: textureKeys((game?.allItemsToFind ?? []).map((item) => item.sprite)),
+        icons: textureKeys(game?.itemIconsToFind?.list ?? []),
+      };
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { arriveAt, tap } from "./player";
+import { arriveAt, irisGone, pressButton, tap } from "./player";
 
 /** The level map's buttons: three columns 140 px apart from x 370, rows 120 px apart from y 170. */
 export function levelButton(level: number): { x: number; y: number } {
@@ -24,15 +24,47 @@ export async function overlayOnScreen(
     .toBe(open);
 }
 
-/** Taps the items the tray asks for until the level has ended: the winning find, in time. */
+/**
+ * Taps the items the tray asks for until the level has ended: the winning find, in time. Each tray's
+ * items are tapped together, then their finds are waited for before the next: a second tap on an
+ * item already found would land on whatever lies beneath it. Fails when the level has not ended in
+ * time or an item the tray asks for does not count however often it is tapped.
+ */
 export async function findUntilEnded(page: Page, timeout = 30_000): Promise<void> {
   const until = Date.now() + timeout;
-  while (!(await page.evaluate(() => window.zibDebug?.levelEnded() ?? false))) {
-    if (Date.now() > until) throw new Error("the level was not won in time");
-    const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
-    const item = wanted[0];
-    if (item) await tap(page, item.x, item.y);
-    await page.waitForTimeout(item ? 250 : 100);
+  let misses = 0;
+  for (;;) {
+    const state = await page.evaluate(() => ({
+      view: window.zibDebug?.currentView(),
+      overlays: window.zibDebug?.shownOverlays() ?? [],
+      wanted: window.zibDebug?.wantedItems() ?? [],
+      score: window.zibDebug?.score(),
+      ended: window.zibDebug?.levelEnded(),
+    }));
+    if (state.ended) return;
+    if (Date.now() > until) throw new Error(`the level was not won in time: ${JSON.stringify(state)}`);
+    if (state.wanted.length === 0) {
+      await page.waitForTimeout(50);
+      continue;
+    }
+    for (const item of state.wanted) await tap(page, item.x, item.y);
+    const counted = await page
+      .waitForFunction(
+        (tapped) =>
+          window.zibDebug?.levelEnded() !== false ||
+          !window.zibDebug
+            .wantedItems()
+            .some((w) => tapped.some((t) => Math.hypot(w.x - t.x, w.y - t.y) < 1)),
+        state.wanted,
+        { timeout: 2000, polling: 20 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    misses = counted ? 0 : misses + 1;
+    if (misses >= 5)
+      throw new Error(`items the tray asks for did not count after 5 taps: ${JSON.stringify(state.wanted)}`);
   }
 }
 
@@ -77,4 +109,52 @@ export async function serveChanged(
     if (made === null) await route.fulfill({ status: 404, body: "" });
     else await route.fulfill({ status: 200, contentType: "text/xml", body: made });
   });
+}
+
+/** On the level map, chooses a level (1-based) and waits until it is in full view, iris gone. */
+export async function chooseLevel(page: Page, level: number): Promise<void> {
+  await pressButton(page, "LevelSelectView", "start", level - 1);
+  await arriveAt(page, "GameView");
+  await irisGone(page);
+}
+
+/** Whether the level map's button of a level (1-based) takes presses: the level is unlocked. */
+export async function levelUnlocked(page: Page, level: number): Promise<boolean> {
+  const enabled = () =>
+    page.evaluate(
+      (n) =>
+        window.zibDebug?.buttons().filter((b) => b.owner === "LevelSelectView" && b.tag === "start")[n]
+          ?.enabled,
+      level - 1,
+    );
+  // The map's buttons are made a moment after it becomes the current view.
+  await expect
+    .poll(enabled, { timeout: 10_000, message: `level ${level}'s button on the map` })
+    .toBeDefined();
+  return (await enabled()) === true;
+}
+
+/** Starts the level on screen: closes the how-to-play panel when it is shown, then waits for the first tray. */
+export async function startLevel(page: Page, timeout = 15_000): Promise<void> {
+  if ((await shownOverlays(page)).includes("GameIntro")) {
+    await pressButton(page, "GameIntro", "next");
+    await overlayOnScreen(page, "GameIntro", false);
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.zibDebug?.wantedItems().length ?? 0), {
+      timeout,
+      intervals: [50],
+      message: "the tray asks for items",
+    })
+    .toBeGreaterThan(0);
+}
+
+/**
+ * Plays the level on screen to its win as a player who knows where everything is, whatever the level:
+ * starts it (`startLevel`), finds what the tray asks for until the level ends (`findUntilEnded`) and
+ * waits for the level-complete panel.
+ */
+export async function playLevelToWin(page: Page, timeout = 90_000): Promise<void> {
+  await startLevel(page);
+  await findUntilWon(page, timeout);
 }

@@ -7,7 +7,10 @@ export async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(box.x + (x * box.width) / 1024, box.y + (y * box.height) / 600);
 }
 
-/** Waits until the view is current and no iris covers it. */
+/**
+ * Waits until the view is current and no iris is listed: the iris has been asked to open, but may
+ * still be opening (on the game view it waits 1 s, then opens in 400 ms); `irisGone` waits for that.
+ */
 export async function arriveAt(page: Page, view: string, timeout = 30_000): Promise<void> {
   await expect
     .poll(
@@ -19,6 +22,17 @@ export async function arriveAt(page: Page, view: string, timeout = 30_000): Prom
       { timeout, intervals: [50] },
     )
     .toEqual({ view, iris: false });
+}
+
+/** Waits until no iris sheet is drawn: the screen is fully in view. */
+export async function irisGone(page: Page, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.zibDebug?.irisDrawn()), {
+      timeout,
+      intervals: [50],
+      message: "iris open",
+    })
+    .toBe(false);
 }
 
 /** Waits until an overlay is open (or, with `open` false, closed). */
@@ -71,4 +85,40 @@ export async function openLevelMap(page: Page): Promise<void> {
   await tap(page, 400, 250);
   await arriveAt(page, "LevelSelectView");
   await page.waitForTimeout(600);
+}
+
+/**
+ * Presses a button of a screen or overlay as a player would: waits until no iris covers the screen
+ * and the `index`-th button with that entry tag takes presses, is drawn (show tweens grow and fade
+ * buttons in) and has stopped moving, then taps its centre.
+ */
+export async function pressButton(
+  page: Page,
+  owner: string,
+  tag: string,
+  index = 0,
+  timeout = 15_000,
+): Promise<void> {
+  await irisGone(page, timeout);
+  let last: { x: number; y: number } | null = null;
+  let at: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const button = await page.evaluate(
+          ({ owner, tag, index }) =>
+            window.zibDebug?.buttons().filter((b) => b.owner === owner && b.tag === tag)[index] ?? null,
+          { owner, tag, index },
+        );
+        const ready = button?.enabled && button.alpha > 0.9 && button.scale > 0.9;
+        const steady = ready && last && Math.hypot(button.x - last.x, button.y - last.y) < 0.5;
+        last = ready ? { x: button.x, y: button.y } : null;
+        at = steady ? last : null;
+        return at !== null;
+      },
+      { timeout, intervals: [100], message: `button "${tag}" of ${owner} (#${index}) ready to press` },
+    )
+    .toBe(true);
+  const { x, y } = at as unknown as { x: number; y: number };
+  await tap(page, x, y);
 }

@@ -28,6 +28,11 @@ const FAR_RADIUS = 2000;
  */
 export class ScreenTransition extends abstractOverlay {
   static readonly Name = "ScreenTransition";
+  private static readonly drawn = new Set<ScreenTransition>();
+  /** Whether a sheet is on screen: one stays while it opens, after its overlay has left the list. */
+  static get isDrawn(): boolean {
+    return ScreenTransition.drawn.size > 0;
+  }
   transitionComplete = new Signal();
   graphics: Phaser.GameObjects.Graphics | null = null;
   radius = OPEN_RADIUS;
@@ -36,6 +41,7 @@ export class ScreenTransition extends abstractOverlay {
   private readonly outerRing = this.getPointsForCircle(FAR_RADIUS, SEGMENTS);
 
   create(): void {
+    ScreenTransition.drawn.add(this);
     this.transitionComplete = new Signal();
     this.graphics = this.game.add.graphics({ x: 0, y: 0 });
     this.addItemToView(this.graphics);
@@ -96,6 +102,7 @@ export class ScreenTransition extends abstractOverlay {
   }
 
   override destroy(fromScene?: boolean): void {
+    ScreenTransition.drawn.delete(this);
     this.irisTween?.stop();
     this.irisTween = null;
     this.graphics = null;
