@@ -15,6 +15,8 @@ interface FixtureLevel {
   bg: string;
   /** One more item from another folder. */
   extra?: string;
+  /** A picture (folder/name) that the key "twin" names. */
+  twin?: string;
 }
 
 /**
@@ -22,12 +24,13 @@ interface FixtureLevel {
  * the third name two items and two icons, the middle one only one of each, so the cache still holds
  * the first level's second item when the third level asks for its own under the same key. The
  * fourth differs from the third only by one more item. The music and "frame" are the same file in
- * every level.
+ * every level. "twin" names the same file as item_1 in the first level, so it is served from that
+ * one download, and a file of its own in the third.
  */
 const LEVELS: FixtureLevel[] = [
-  { id: 0, art: "level4", count: 2, bg: "bg_0" },
+  { id: 0, art: "level4", count: 2, bg: "bg_0", twin: "level4/item_1" },
   { id: 1, art: "level5", count: 1, bg: "bg_1" },
-  { id: 2, art: "level6", count: 2, bg: "bg_2" },
+  { id: 2, art: "level6", count: 2, bg: "bg_2", twin: "level6/item_3" },
   { id: 3, art: "level6", count: 2, bg: "bg_2", extra: "level7" },
 ];
 
@@ -38,7 +41,7 @@ function definition({ id, bg }: FixtureLevel): string {
 </level></gameSpecific></GameConfig>`;
 }
 
-function content({ id, art, count, bg, extra }: FixtureLevel): string {
+function content({ id, art, count, bg, extra, twin }: FixtureLevel): string {
   const item = (n: number, folder: string) =>
     `<item id="item_${n}"><type>image</type><url>game/levels/${folder}/item_${n}.png</url></item>`;
   const items = Array.from({ length: count }, (_, i) => item(i + 1, art)).join("");
@@ -46,6 +49,7 @@ function content({ id, art, count, bg, extra }: FixtureLevel): string {
   <item id="gameMusic"><type>sound</type><url>audio/gameMusic.mp3</url></item>
   <item id="${bg}"><type>image</type><url>game/levels/${art}/bg.png</url></item>
   ${items}${extra ? item(count + 1, extra) : ""}
+  ${twin ? `<item id="twin"><type>image</type><url>game/levels/${twin}.png</url></item>` : ""}
   <item id="frame"><type>image</type><url>game/levels/level1/item_2.png</url></item>
   <itemList><id>itemicon_X</id><replace>X</replace><range>1,${count}</range><type>image</type>
     <url>game/levels/${art}/itemicon_X.png</url></itemList>
@@ -111,6 +115,7 @@ afterAll(() => destroyWorld());
 describe("level swap over levels that name different item counts", () => {
   it("shows every key of the new level from the new level's own file, whatever level loaded it before", async () => {
     await visit(0);
+    expect(world.textures.get("twin").getSourceImage()).toBe(world.textures.get("item_1").getSourceImage());
     await visit(1);
     expect(cachedArt(["item_1", "itemicon_1"])).toEqual({
       item_1: file("level5", "item_1"),
@@ -118,11 +123,12 @@ describe("level swap over levels that name different item counts", () => {
     });
 
     const third = await visit(2);
-    expect(cachedArt(["item_1", "item_2", "itemicon_1", "itemicon_2"])).toEqual({
+    expect(cachedArt(["item_1", "item_2", "itemicon_1", "itemicon_2", "twin"])).toEqual({
       item_1: file("level6", "item_1"),
       item_2: file("level6", "item_2"),
       itemicon_1: file("level6", "itemicon_1"),
       itemicon_2: file("level6", "itemicon_2"),
+      twin: file("level6", "item_3"),
     });
     // What every level names with the same file stays and is not fetched again.
     expect(third).not.toContain("frame");

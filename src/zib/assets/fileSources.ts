@@ -62,6 +62,13 @@ export class fileSources {
     });
   }
 
+  /** Notes that a key was given what another key's files made, without a load of its own. */
+  share(from: string, to: string): void {
+    const files = this.files.get(from);
+    if (files) this.files.set(to, new Set(files));
+    else this.files.delete(to);
+  }
+
   /** The resolved addresses the key was last loaded from; none when this loader never loaded it. */
   sourceOf(key: string): string[] | undefined {
     const files = this.files.get(key);

@@ -1,5 +1,6 @@
 import * as Phaser from "phaser";
 import type { LoaderPack, PackFile } from "./assetPack";
+import { fileSources } from "./fileSources";
 
 /** The kinds of file that one download can serve under several keys. */
 type SharedKind = "image" | "audio";
@@ -35,6 +36,7 @@ function copy(load: Phaser.Loader.LoaderPlugin, kind: SharedKind, from: string, 
   } else {
     load.cacheManager.audio.add(to, load.cacheManager.audio.get(from));
   }
+  fileSources.of(load).share(from, to);
 }
 
 function sharedFor(load: Phaser.Loader.LoaderPlugin): Shared {
