@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { staleTextures } from "./lib/levelArt";
 import { arriveAt, tap, watchConsole } from "./lib/player";
 
 test("a player goes from the title to the first level and plays it", async ({ page }) => {
@@ -67,19 +68,13 @@ test("a player goes from the title to the first level and plays it", async ({ pa
   // The iris waits a second on the game view, then opens in 400 ms.
   await page.waitForTimeout(1700);
   await page.screenshot({ path: "test-results/flow-9-level2.png" });
-  const art = await page.evaluate(() => {
-    const world = window.zibDebug?.world;
-    if (!world) return null;
-    const stale: string[] = [];
-    const stack: unknown[] = [...world.children.list];
-    while (stack.length > 0) {
-      const o = stack.pop() as { list?: unknown[]; texture?: { key: string } };
-      if (Array.isArray(o.list)) stack.push(...o.list);
-      const key = o.texture?.key;
-      if (key !== undefined && (key === "__MISSING" || !world.textures.exists(key))) stale.push(key);
-    }
-    return { stale, item: world.textures.exists("item_1"), icon: world.textures.exists("itemicon_1") };
-  });
+  const art = {
+    stale: await staleTextures(page),
+    ...(await page.evaluate(() => ({
+      item: window.zibDebug?.world.textures.exists("item_1"),
+      icon: window.zibDebug?.world.textures.exists("itemicon_1"),
+    }))),
+  };
   expect(art).toEqual({ stale: [], item: true, icon: true });
   expect(requested.filter((u) => /level2\/(item|itemicon)_1\.png$/.test(u))).toHaveLength(2);
   expect(await page.evaluate(() => window.zibDebug?.wantedItems().length)).toBeGreaterThan(0);

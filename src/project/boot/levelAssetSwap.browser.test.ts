@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GameWorld } from "../../zib/states/gameWorld";
-import { bootWorld, destroyWorld } from "../../zib/testing/bootWorld";
+import { bootWorld, destroyWorld, loadQueued } from "../../zib/testing/bootWorld";
 import { gameServices } from "./gameServices";
 import { preloadHelper } from "./preloadHelper";
 
@@ -62,17 +62,7 @@ let world: GameWorld;
 /** Where each key was last loaded from, seen from the loader's own events. */
 const loadedFrom = new Map<string, string>();
 
-function load(): Promise<string[]> {
-  const queued = [...world.load.list].map((f) => f.key);
-  return new Promise((resolve) => {
-    if (queued.length === 0) {
-      resolve(queued);
-      return;
-    }
-    world.load.once(Phaser.Loader.Events.COMPLETE, () => resolve(queued));
-    world.load.start();
-  });
-}
+const load = () => loadQueued(world);
 
 /** Visits the loading step for a level, as the level map does, and loads what it queues. */
 async function visit(level: number): Promise<string[]> {

@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../zib/states/gameWorld";
-import { bootWorld, destroyWorld } from "../../zib/testing/bootWorld";
+import { bootWorld, destroyWorld, loadQueued } from "../../zib/testing/bootWorld";
 import { gameServices } from "./gameServices";
 import { preloadHelper } from "./preloadHelper";
 
@@ -27,17 +27,7 @@ let world: GameWorld;
 /** Where each texture key was last loaded from. */
 const loadedFrom = new Map<string, string>();
 
-function load(): Promise<string[]> {
-  const queued = [...world.load.list].map((f) => f.key);
-  return new Promise((resolve) => {
-    if (queued.length === 0) {
-      resolve(queued);
-      return;
-    }
-    world.load.once(Phaser.Loader.Events.COMPLETE, () => resolve(queued));
-    world.load.start();
-  });
-}
+const load = () => loadQueued(world);
 
 /** The file a texture came from, if it is still in the cache. */
 function sourceOf(key: string): string | undefined {

@@ -47,6 +47,19 @@ export function runLoader(world: GameWorld): Promise<void> {
   });
 }
 
+/** Loads what is queued on the world's loader; resolves with the keys that were queued (none: at once). */
+export function loadQueued(world: GameWorld): Promise<string[]> {
+  const queued = [...world.load.list].map((f) => f.key);
+  return new Promise((resolve) => {
+    if (queued.length === 0) {
+      resolve(queued);
+      return;
+    }
+    world.load.once(Phaser.Loader.Events.COMPLETE, () => resolve(queued));
+    world.load.start();
+  });
+}
+
 /** Resolves after the given number of frames of the running game. */
 export function frames(world: GameWorld, count = 1): Promise<void> {
   return new Promise((resolve) => {
