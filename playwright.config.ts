@@ -16,6 +16,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
     viewport: { width: 1024, height: 600 },
   },
+  // The whole road is the longest test by far: listed first, it starts first, beside the others.
+  projects: [
+    { name: "road", testMatch: /road\.spec\.ts$/ },
+    { name: "game", testIgnore: /road\.spec\.ts$/ },
+  ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
