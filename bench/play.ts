@@ -32,6 +32,7 @@ interface DebugWindow {
     };
     currentView(): string | null;
     overlayNames(): string[];
+    shownOverlays(): string[];
     wantedItems(): { x: number; y: number }[];
   };
 }
@@ -55,7 +56,7 @@ async function arriveAt(page: Page, view: string): Promise<void> {
 
 async function overlayShown(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    (overlay) => (window as unknown as DebugWindow).zibDebug?.overlayNames().includes(overlay) === true,
+    (overlay) => (window as unknown as DebugWindow).zibDebug?.shownOverlays().includes(overlay) === true,
     name,
     { timeout: 30_000, polling: 50 },
   );

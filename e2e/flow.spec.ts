@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { staleTextures } from "./lib/levelArt";
+import { shownOverlays } from "./lib/levelRoad";
 import { arriveAt, tap, watchConsole } from "./lib/player";
 
 test("a player goes from the title to the first level and plays it", async ({ page }) => {
@@ -25,7 +26,7 @@ test("a player goes from the title to the first level and plays it", async ({ pa
   await arriveAt(page, "GameView");
   // The iris waits a second on the game view, then opens in 400 ms.
   await page.waitForTimeout(1700);
-  expect(await page.evaluate(() => window.zibDebug?.overlayNames())).toContain("GameIntro");
+  expect(await shownOverlays(page)).toContain("GameIntro");
   await page.screenshot({ path: "test-results/flow-4-intro.png" });
 
   await tap(page, 760, 518);

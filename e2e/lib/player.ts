@@ -35,16 +35,6 @@ export async function irisGone(page: Page, timeout = 10_000): Promise<void> {
     .toBe(false);
 }
 
-/** Waits until an overlay is open (or, with `open` false, closed). */
-export async function overlayShown(page: Page, name: string, open = true, timeout = 10_000): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((n) => window.zibDebug?.overlayNames().includes(n) ?? false, name), {
-      timeout,
-      intervals: [50],
-    })
-    .toBe(open);
-}
-
 /** Loads the game and waits for the title, running. */
 export async function openTitle(page: Page): Promise<void> {
   await page.goto("./");
