@@ -45,10 +45,11 @@ function oneMessage(messages: readonly string[], names: RegExp, others: readonly
 /** Besides the message looked for: the browser's own note on a refused request. */
 const KNOWN = [/^error: Failed to load resource: /];
 
-/** The level map is current, uncovered, and its unlocked buttons take presses again. */
+/** The level map is current, uncovered, with its mute button, and its unlocked buttons take presses again. */
 async function onUsableMap(page: Page): Promise<void> {
   await arriveAt(page, "LevelSelectView");
   expect(await shownOverlays(page)).not.toContain("GameCompleteView");
+  await overlayOnScreen(page, "GameUIOverlay");
   const enabled = await page.evaluate(() => {
     const state = window.zibDebug?.world.state.current as unknown as {
       buttons?: { enabled?: boolean }[];

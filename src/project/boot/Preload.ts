@@ -119,9 +119,15 @@ export class Preload extends abstractView {
   }
 
   continueToView(): void {
-    // A level with nothing to place is not opened (it would count as won): back to the level map.
     const level = gameServices.Model?.getLevel() ?? 0;
-    this.requestView(levelCanBePlayed(this.game, level) ? GameView : LevelSelectView);
+    if (levelCanBePlayed(this.game, level)) {
+      this.requestView(GameView);
+      return;
+    }
+    // A level with nothing to place is not opened (it would count as won): back to the level map,
+    // with the mute button this loading screen put away.
+    this.requestOverlay(GameUIOverlayRef, false, true);
+    this.requestView(LevelSelectView);
   }
 
   override destroy(): void {
