@@ -13,24 +13,22 @@ async function toTitle(page: Page): Promise<number> {
 test("the first loading prepares the title: font rule, prewarmed overlays, a 500 ms hold", async ({
   page,
 }) => {
-  // The hold runs on the game's frame clock, which counts from the start of the frame in which the
-  // loading ended: the frame times are the animation-frame stamps.
+  // The hold runs on the game's own frame clock: read it where the loading ends and where the title
+  // is current, not the wall clock, which frames sample only now and then.
   await page.addInitScript(() => {
-    const stamps: number[] = [];
-    (window as unknown as { frameStamps: number[] }).frameStamps = stamps;
-    const note = (t: number) => {
-      stamps.push(t);
-      requestAnimationFrame(note);
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === "quarrow:first-load-complete")
+        (window as unknown as { loadedAt?: number }).loadedAt = window.zibDebug?.world.game.loop.time;
+      return mark(name, options);
     };
-    requestAnimationFrame(note);
   });
-  const titleAt = await toTitle(page);
-  const loadingFrame = await page.evaluate(() => {
-    const loadedAt = performance.getEntriesByName("quarrow:first-load-complete")[0]?.startTime ?? Number.NaN;
-    const stamps = (window as unknown as { frameStamps: number[] }).frameStamps;
-    return Math.max(...stamps.filter((t) => t <= loadedAt));
-  });
-  expect(titleAt - loadingFrame).toBeGreaterThanOrEqual(500);
+  await toTitle(page);
+  const clock = await page.evaluate(() => ({
+    loadedAt: (window as unknown as { loadedAt?: number }).loadedAt ?? Number.NaN,
+    titleAt: window.zibDebug?.world.game.loop.time ?? Number.NaN,
+  }));
+  expect(clock.titleAt - clock.loadedAt).toBeGreaterThanOrEqual(500);
   const page_ = await page.evaluate(() => ({
     rule: [...document.querySelectorAll("style")].some((s) =>
       /@font-face \{ font-family: "liranoJunior"/.test(s.textContent ?? ""),
