@@ -1,7 +1,7 @@
 import { opaqueBox, type Rgba } from "./raster";
 import type { PlacedEmoji } from "./spec";
 
-/** Where a picture's centre goes so that its body stands, hangs or lies at the spec's point. */
+/** Where a picture's centre goes so that its body stands, hangs or lies at the level's given point. */
 export function placePicture(spec: PlacedEmoji, picture: Rgba): { x: number; y: number } {
   const body = opaqueBox(picture, 8) ?? { x: 0, y: 0, w: picture.width, h: picture.height };
   const left = Math.round(spec.x - (body.x + body.w / 2));
