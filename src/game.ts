@@ -5,12 +5,14 @@ import { gameServices } from "./project/boot/gameServices";
 import { Preload } from "./project/boot/Preload";
 import { DifficultySelectView } from "./project/game/views/DifficultySelectView";
 import { EasyModeCompleteView } from "./project/game/views/EasyModeCompleteView";
+import { GameUIOverlay } from "./project/game/views/GameUIOverlay";
 import { GameView } from "./project/game/views/GameView";
 import { LevelSelectView } from "./project/game/views/LevelSelectView";
 import { ScreenTransition } from "./project/game/views/ScreenTransition";
 import { GameCompleteView } from "./project/game/views/standardPopups/GameCompleteView";
 import { GameIntro } from "./project/game/views/standardPopups/GameIntro";
 import { GameOverView } from "./project/game/views/standardPopups/GameOverView";
+import { PauseOverlay } from "./project/game/views/standardPopups/PauseOverlay";
 import { TitleView } from "./project/game/views/TitleView";
 import { assetManager } from "./zib/assets/assetManager";
 import { FRAME_LOOP } from "./zib/states/frameLoop";
@@ -149,6 +151,13 @@ declare global {
 
 function start(): void {
   const params = window.LAUNCH_PARAMETERS;
+  Preload.routes = {
+    firstView: TitleView,
+    levelView: GameView,
+    levelMap: LevelSelectView,
+    hud: GameUIOverlay,
+    prewarm: [GameOverView, GameIntro, PauseOverlay],
+  };
   const world = new GameWorld();
   world.ready.addOnce(() => {
     assetManager.instance.initialize(world);

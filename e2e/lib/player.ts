@@ -92,6 +92,7 @@ export async function pressButton(
   await irisGone(page, timeout);
   let last: { x: number; y: number } | null = null;
   let at: { x: number; y: number } | null = null;
+  let seen: unknown = null;
   await expect
     .poll(
       async () => {
@@ -100,15 +101,29 @@ export async function pressButton(
             window.zibDebug?.buttons().filter((b) => b.owner === owner && b.tag === tag)[index] ?? null,
           { owner, tag, index },
         );
+        seen = button;
         const ready = button?.enabled && button.alpha > 0.9 && button.scale > 0.9;
         const steady = ready && last && Math.hypot(button.x - last.x, button.y - last.y) < 0.5;
         last = ready ? { x: button.x, y: button.y } : null;
         at = steady ? last : null;
         return at !== null;
       },
-      { timeout, intervals: [100], message: `button "${tag}" of ${owner} (#${index}) ready to press` },
+      {
+        timeout,
+        intervals: [100],
+        message: `button "${tag}" of ${owner} (#${index}) ready to press`,
+      },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch(async (error: Error) => {
+      const state = await page.evaluate(() => ({
+        view: window.zibDebug?.currentView(),
+        overlays: window.zibDebug?.overlayNames(),
+        shown: window.zibDebug?.shownOverlays(),
+        buttons: window.zibDebug?.buttons(),
+      }));
+      throw new Error(`${error.message}\nlast seen: ${JSON.stringify(seen)}\n${JSON.stringify(state)}`);
+    });
   const { x, y } = at as unknown as { x: number; y: number };
   await tap(page, x, y);
 }

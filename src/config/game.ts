@@ -5,6 +5,7 @@ import { isNumericText, readNumber } from "../project/boot/xmlText";
 import type { AssetProperty } from "../zib/assets/properties/assetProperty";
 import { KeyedList } from "../zib/collections/keyedList";
 import { AssetList, isAssetItem } from "./assetList";
+import type { ConfigTables } from "./configTables";
 import { getNumberOfLevels } from "./pageGlobals";
 import { screenList } from "./screenList";
 import type {
@@ -57,7 +58,7 @@ function tagsEqual(stored: unknown, wanted: Tag): boolean {
  * The configuration store: thirteen tables that the reader fills from every XML file at start-up,
  * and the look-ups by level, difficulty, screen and tag.
  */
-export class Config {
+export class Config implements ConfigTables {
   static readonly MIN_WIDTH = MIN_WIDTH;
   static readonly MIN_HEIGHT = MIN_HEIGHT;
   static readonly MAX_WIDTH = MAX_WIDTH;

@@ -11,9 +11,9 @@ import { ParticleRegistry } from "../../zib/particles/particleRegistry";
 import type { MuteReason } from "../../zib/sound/muteModel";
 import { faultLog } from "../../zib/utils/faultLog";
 import { orientationWatch } from "../../zib/utils/orientationWatch";
-import { Signal } from "../../zib/utils/signal";
 import { abstractView } from "../../zib/view/abstractView";
 import { deviceSpec, isMinimalView } from "./deviceSpec";
+import { gameEnteredFullScreen, gameLeftFullScreen, makeFullScreenSignals } from "./fullScreenSignals";
 import { gameServices } from "./gameServices";
 import { Preload } from "./Preload";
 
@@ -23,8 +23,6 @@ export { screenList };
 export let particles: ParticleRegistry | undefined;
 /** True once the iOS 8 iPhone full-screen handling is installed. */
 export let isiOS8: boolean | undefined;
-export let gameEnteredFullScreen: Signal | undefined;
-export let gameLeftFullScreen: Signal | undefined;
 
 function stringsUrl(language: string): string {
   return `${language}/strings/strings.json`;
@@ -170,8 +168,7 @@ export class Boot extends abstractView {
   }
 
   setupiOS8BrowserCompatability(): void {
-    gameEnteredFullScreen = new Signal();
-    gameLeftFullScreen = new Signal();
+    makeFullScreenSignals();
     const os = this.game.game.device.os;
     const iPhone = os.iOS && os.iPhone;
     if (iPhone && os.iOSVersion !== 8) {

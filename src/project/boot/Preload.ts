@@ -2,14 +2,8 @@ import * as Phaser from "phaser";
 import { assetManager } from "../../zib/assets/assetManager";
 import { abstractView } from "../../zib/view/abstractView";
 import { viewManager } from "../../zib/view/viewManager";
-import { GameUIOverlay as GameUIOverlayRef } from "../game/views/GameUIOverlay";
-import { GameView } from "../game/views/GameView";
-import { LevelSelectView } from "../game/views/LevelSelectView";
+import type { OverlayClass, ViewClass } from "../../zib/view/viewTypes";
 import { ScreenTransition } from "../game/views/ScreenTransition";
-import { GameIntro } from "../game/views/standardPopups/GameIntro";
-import { GameOverView } from "../game/views/standardPopups/GameOverView";
-import { PauseOverlay } from "../game/views/standardPopups/PauseOverlay";
-import { TitleView } from "../game/views/TitleView";
 import { gameServices } from "./gameServices";
 import { levelCanBePlayed } from "./playableLevel";
 import { preloadHelper } from "./preloadHelper";
@@ -17,11 +11,30 @@ import { preloadHelper } from "./preloadHelper";
 type BarObject = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
 /**
+ * Where the loading screen leads, handed over by the entry: the loading screen knows no view of its
+ * own, so that the views that ask for it do not come back to it through their imports.
+ */
+export interface PreloadRoutes {
+  /** Opened after the first loading. */
+  readonly firstView: ViewClass;
+  /** Opened after a level's loading. */
+  readonly levelView: ViewClass;
+  /** Where a level that cannot be played leads back to. */
+  readonly levelMap: ViewClass;
+  /** The HUD: put away while loading, brought back on the level map. */
+  readonly hud: OverlayClass;
+  /** Made once, hidden, after the first loading, in this order. */
+  readonly prewarm: readonly OverlayClass[];
+}
+
+/**
  * The loading screen: shows a background and a bar filled by the loader's real progress, completes
  * the services on its first visit, and moves on to the title (first visit) or the game.
  */
 export class Preload extends abstractView {
   static readonly Name = "Preload";
+  /** Set by the entry before the first visit. */
+  static routes: PreloadRoutes | null = null;
   preloadHelper: preloadHelper | null = null;
   bg: Phaser.GameObjects.GameObject | null = null;
   preloaderBackgroundBar: BarObject | null = null;
@@ -34,7 +47,8 @@ export class Preload extends abstractView {
 
   override preload(): void {
     this.preloadHelper = new preloadHelper(this, this.game);
-    viewManager.requestOverlayClose(GameUIOverlayRef);
+    const hud = Preload.routes?.hud;
+    if (hud) viewManager.requestOverlayClose(hud);
     super.preload();
     this.setupPreloaderAssets();
     this.lastProgress = 0;
@@ -89,9 +103,7 @@ export class Preload extends abstractView {
       // A mark for the start-up benchmark: the first loading is over.
       performance.mark("quarrow:first-load-complete");
       gameServices.setup();
-      viewManager.prewarmOverlay(GameOverView);
-      viewManager.prewarmOverlay(GameIntro);
-      viewManager.prewarmOverlay(PauseOverlay);
+      for (const overlay of Preload.routes?.prewarm ?? []) viewManager.prewarmOverlay(overlay);
       this.finishedSetup = true;
     } else {
       this.finishedSetup = false;
@@ -110,7 +122,7 @@ export class Preload extends abstractView {
 
   moveToView(): void {
     if (this.finishedSetup) {
-      this.requestView(TitleView);
+      this.requestRoute("firstView");
       return;
     }
     const transition = this.requestOverlay(ScreenTransition, false, false) as ScreenTransition | null;
@@ -121,13 +133,20 @@ export class Preload extends abstractView {
   continueToView(): void {
     const level = gameServices.Model?.getLevel() ?? 0;
     if (levelCanBePlayed(this.game, level)) {
-      this.requestView(GameView);
+      this.requestRoute("levelView");
       return;
     }
     // A level with nothing to place is not opened (it would count as won): back to the level map,
     // with the mute button this loading screen put away.
-    this.requestOverlay(GameUIOverlayRef, false, true);
-    this.requestView(LevelSelectView);
+    const hud = Preload.routes?.hud;
+    if (hud) this.requestOverlay(hud, false, true);
+    this.requestRoute("levelMap");
+  }
+
+  private requestRoute(route: "firstView" | "levelView" | "levelMap"): void {
+    const view = Preload.routes?.[route];
+    if (view) this.requestView(view);
+    else console.error(`Preload: the entry has handed no ${route}; the loading screen stays`);
   }
 
   override destroy(): void {

@@ -1,5 +1,5 @@
 import { AssetList } from "../../config/assetList";
-import type { Config } from "../../config/game";
+import type { ConfigTables } from "../../config/configTables";
 import {
   type AnimationEntry,
   type AnimationMap,
@@ -30,7 +30,7 @@ import { MOST_RANGE_STEPS } from "./xmlReaderBase";
 import { isNumericText, readNumber } from "./xmlText";
 
 /** Where entries are filed: an asset list, or the store itself for the loading-screen list. */
-type EntryTarget = AssetList | Config;
+type EntryTarget = AssetList | ConfigTables;
 
 /** Keys of a list that hold its structure; an entry filed under one would clobber it. */
 const LIST_FIELDS = ["position", "tweens"];
@@ -69,7 +69,7 @@ export class assetListReader extends gameDefinitionReader {
   }
 
   /** Reads every `levelAssets` or `screenAssets` child of the first `content` element. */
-  loadContentXML(document: XmlDocument, config: Config, file?: string): void {
+  loadContentXML(document: XmlDocument, config: ConfigTables, file?: string): void {
     if (file !== undefined) this.beginFile(file, document);
     const content = firstElement(document, "content");
     if (!content) {
@@ -87,7 +87,7 @@ export class assetListReader extends gameDefinitionReader {
   }
 
   /** Reads each `level` or `screen` of a container into a new list of the table of its name. */
-  parseLevelAssetNodes(container: XmlElement, config: Config): void {
+  parseLevelAssetNodes(container: XmlElement, config: ConfigTables): void {
     const name = elementName(container);
     if (name !== "levelAssets" && name !== "screenAssets") {
       this.warn(container, "is not an asset list; passed over");

@@ -1,4 +1,4 @@
-import type { Config } from "../../config/game";
+import type { ConfigTables } from "../../config/configTables";
 import { ChanceValue, type ConfigValue, type LevelId } from "../../config/types";
 import { KeyedList } from "../../zib/collections/keyedList";
 import {
@@ -35,7 +35,7 @@ function includes<T extends string>(names: readonly T[], name: string): name is 
 /** Reader of the game definitions: level switches, level properties, item templates, spots, settings. */
 export class gameDefinitionReader extends xmlReaderBase {
   /** Reads one game definition: the last element child of `gameSpecific` is the level. */
-  loadConfigXML(document: XmlDocument, config: Config, file?: string): void {
+  loadConfigXML(document: XmlDocument, config: ConfigTables, file?: string): void {
     if (file !== undefined) this.beginFile(file, document);
     const gameSpecific = firstElement(document, "gameSpecific");
     if (!gameSpecific) {
@@ -73,7 +73,7 @@ export class gameDefinitionReader extends xmlReaderBase {
   }
 
   /** Reads `levelProperties` or `itemProperties` into a new list under the level. */
-  parsePropertiesNode(element: XmlElement, config: Config, levelId: LevelId): void {
+  parsePropertiesNode(element: XmlElement, config: ConfigTables, levelId: LevelId): void {
     const list: PropertyList = new KeyedList();
     const children = elementChildren(element);
     for (const child of children) {
@@ -142,7 +142,7 @@ export class gameDefinitionReader extends xmlReaderBase {
   }
 
   /** Reads the spots of `itemPositions` into a plain list under the level. */
-  parsePositionsNode(element: XmlElement, config: Config, levelId: LevelId): void {
+  parsePositionsNode(element: XmlElement, config: ConfigTables, levelId: LevelId): void {
     const spots: PropertyList[] = [];
     for (const spotElement of elementChildren(element)) {
       const spot: PropertyList = new KeyedList();
@@ -171,7 +171,7 @@ export class gameDefinitionReader extends xmlReaderBase {
   }
 
   /** Merges each difficulty's settings into the level's settings. */
-  parseGameSettingsNode(element: XmlElement, config: Config, levelId: LevelId): void {
+  parseGameSettingsNode(element: XmlElement, config: ConfigTables, levelId: LevelId): void {
     for (const difficultyElement of elementChildren(element)) {
       const difficulty = attribute(difficultyElement, "id") ?? "";
       for (const child of elementChildren(difficultyElement)) {
@@ -199,7 +199,7 @@ export class gameDefinitionReader extends xmlReaderBase {
   convertToNodeValue(
     name: string,
     text: string,
-    config: Config,
+    config: ConfigTables,
     levelId: LevelId,
     element?: XmlElement,
   ): void {

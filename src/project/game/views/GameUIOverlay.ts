@@ -9,7 +9,7 @@ import { orientationWatch } from "../../../zib/utils/orientationWatch";
 import { Signal } from "../../../zib/utils/signal";
 import { tween } from "../../../zib/utils/tween";
 import { dynamicLayoutOverlay } from "../../../zib/view/dynamicLayoutOverlay";
-import { gameEnteredFullScreen, gameLeftFullScreen } from "../../boot/Boot";
+import { gameEnteredFullScreen, gameLeftFullScreen } from "../../boot/fullScreenSignals";
 import { gameServices } from "../../boot/gameServices";
 import { roundHalfUp } from "../../minigames/hiddenObject/scoring";
 import { makeButton, makeTagged, taggedEntry } from "./screenParts";

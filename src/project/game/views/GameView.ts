@@ -15,8 +15,6 @@ import { GameIntro } from "./standardPopups/GameIntro";
 import { GameOverView } from "./standardPopups/GameOverView";
 import type { PauseOverlay } from "./standardPopups/PauseOverlay";
 
-// By name: the HUD class is not yet made when this module is first read in a cycle.
-const HUD = "GameUIOverlay";
 const PAUSE_MENU = { Name: "PauseOverlay" } as const;
 export const SPENT_HINT_TINT = 0x888888;
 /** The iris opens a moment after the level is set up. */
@@ -233,12 +231,12 @@ export class GameView extends abstractView {
 
   private createHints(): void {
     const layer = this.activeGame?.foregroundItems;
-    const tagged = taggedEntry(HUD, "hintButton");
+    const tagged = taggedEntry(GameUIOverlay.Name, "hintButton");
     this.hintButton = makeButton(this.game, this, tagged, () => this.handleHintButtonClicked());
     if (this.hintButton && layer) layer.add(this.hintButton.buttonGroup);
-    this.hintIcon1 = makeTagged(this.game, taggedEntry(HUD, "hintIcon1"));
-    this.hintIcon2 = makeTagged(this.game, taggedEntry(HUD, "hintIcon2"));
-    this.hintIcon3 = makeTagged(this.game, taggedEntry(HUD, "hintIcon3"));
+    this.hintIcon1 = makeTagged(this.game, taggedEntry(GameUIOverlay.Name, "hintIcon1"));
+    this.hintIcon2 = makeTagged(this.game, taggedEntry(GameUIOverlay.Name, "hintIcon2"));
+    this.hintIcon3 = makeTagged(this.game, taggedEntry(GameUIOverlay.Name, "hintIcon3"));
     for (const icon of [this.hintIcon3, this.hintIcon2, this.hintIcon1]) {
       if (!icon) continue;
       if (layer) layer.add(icon);
