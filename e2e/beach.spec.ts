@@ -1,5 +1,7 @@
-import { expect, test } from "@playwright/test";
-import { arriveAt, openTitle, tap, watchConsole } from "./lib/player";
+import { expect } from "@playwright/test";
+import { test } from "./lib/busyMachine";
+import { startLevel, tapWhileRunning } from "./lib/levelRoad";
+import { arriveAt, irisGone, openTitle, pressButton, readyButton, watchConsole } from "./lib/player";
 
 test("the beach, a busy scene with tucked targets, is won by tapping what the tray asks for", async ({
   page,
@@ -9,20 +11,15 @@ test("the beach, a busy scene with tucked targets, is won by tapping what the tr
     localStorage.setItem("quarrowLevelProgress", JSON.stringify({ easy: 5, hard: 1 })),
   );
   await openTitle(page);
-  // the title's buttons take taps once its show has played
-  await page.waitForTimeout(1000);
-  await tap(page, 512, 500);
+  await pressButton(page, "TitleView", "start");
   await arriveAt(page, "DifficultySelectView");
-  await tap(page, 400, 250);
+  await pressButton(page, "DifficultySelectView", "easy");
   await arriveAt(page, "LevelSelectView");
   // the fifth button of the three-column map
-  await tap(page, 510, 290);
+  await pressButton(page, "LevelSelectView", "start", 4);
   await arriveAt(page, "GameView");
-  await page.waitForTimeout(1700);
-  if (await page.evaluate(() => window.zibDebug?.overlayNames().includes("GameIntro"))) {
-    await tap(page, 760, 518);
-    await page.waitForTimeout(800);
-  }
+  await irisGone(page);
+  await startLevel(page);
   await page.screenshot({ path: "test-results/beach-1-scene.png" });
 
   // every find adds points; once the target is reached the score holds the stars (up to 3) instead
@@ -32,12 +29,20 @@ test("the beach, a busy scene with tucked targets, is won by tapping what the tr
     const wanted = await page.evaluate(() => window.zibDebug?.wantedItems() ?? []);
     expect(wanted.length, "the tray asks for items while the level runs").toBeGreaterThan(0);
     const before = score;
-    await tap(page, wanted[0].x, wanted[0].y);
+    expect(await tapWhileRunning(page, wanted[0].x, wanted[0].y), "the level runs").toBe(true);
     await expect.poll(() => page.evaluate(() => window.zibDebug?.score() ?? 0)).not.toBe(before);
     score = (await page.evaluate(() => window.zibDebug?.score())) ?? 0;
     finds++;
     expect(finds, "250 points are won within a dozen finds").toBeLessThanOrEqual(12);
-    await page.waitForTimeout(400);
+    // The next tap waits for the tray: a won level's panel would take it.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.zibDebug?.levelEnded() !== false || (window.zibDebug?.wantedItems().length ?? 0) > 0,
+        ),
+      )
+      .toBe(true);
+    if (await page.evaluate(() => window.zibDebug?.levelEnded())) break;
   }
   expect(score).toBeGreaterThan(0);
   await expect
@@ -45,7 +50,7 @@ test("the beach, a busy scene with tucked targets, is won by tapping what the tr
       timeout: 10_000,
     })
     .toBe(true);
-  await page.waitForTimeout(1200);
+  await readyButton(page, "GameCompleteView", "homeButton");
   await page.screenshot({ path: "test-results/beach-2-won.png" });
   expect(problems).toEqual([]);
 });

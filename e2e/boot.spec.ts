@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./lib/busyMachine";
 
 test.describe("start-up", () => {
   test("shows a 1024 × 600 canvas in #content, fitted to the window, with Boot current", async ({ page }) => {

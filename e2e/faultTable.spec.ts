@@ -1,6 +1,6 @@
-import { test } from "@playwright/test";
 import { fileCases } from "./faults/files.cases";
 import { flowCases } from "./faults/flow.cases";
+import { slowDown, test } from "./lib/busyMachine";
 import type { FaultCase } from "./lib/faultCase";
 import { watchConsole } from "./lib/player";
 
@@ -14,6 +14,7 @@ for (const row of table) {
       viewport: { width: 1024, height: 600 },
     });
     const page = await context.newPage();
+    await slowDown(page);
     const messages = watchConsole(page);
     await row.prepare(context, page);
     await row.check(page, messages);

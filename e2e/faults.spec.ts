@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { slowDown, test } from "./lib/busyMachine";
 
 async function reachesTitle(page: import("@playwright/test").Page): Promise<void> {
   await page.waitForFunction(
@@ -11,6 +12,7 @@ async function reachesTitle(page: import("@playwright/test").Page): Promise<void
 test("a missing strings file falls back to the English table", async ({ browser }) => {
   const context = await browser.newContext({ locale: "fr-FR" });
   const page = await context.newPage();
+  await slowDown(page);
   await page.route("**/fr/strings/strings.json", (route) => route.fulfill({ status: 404, body: "" }));
   const errors: string[] = [];
   page.on("console", (m) => {

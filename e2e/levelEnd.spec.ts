@@ -1,15 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { PNG } from "pngjs";
+import { test } from "./lib/busyMachine";
+import { gameTimePasses, releaseGameClock } from "./lib/clock";
 import { findUntilEnded, levelButton, overlayOnScreen, serveChanged, shownOverlays } from "./lib/levelRoad";
-import { arriveAt, openLevelMap, tap, watchConsole } from "./lib/player";
+import { arriveAt, irisGone, openLevelMap, readyButton, tap, watchConsole } from "./lib/player";
 
 const PAUSE_BUTTON = { x: 853, y: 62 };
 const PAUSE_MAP = { x: 412, y: 395 };
 const PAUSE_RESTART = { x: 512, y: 395 };
-/** The level-complete panel's buttons, and the out-of-time panel's map button. */
-const COMPLETE_REPLAY = { x: 392, y: 437 };
-const COMPLETE_MAP = { x: 512, y: 437 };
-const OVER_MAP = { x: 572, y: 437 };
 /** The countdown block of the HUD, top left. */
 const TIMER_BOX = { x: 77, y: 30, width: 80, height: 50 };
 
@@ -55,8 +53,7 @@ async function playLevel2(page: Page): Promise<void> {
   const button = levelButton(2);
   await tap(page, button.x, button.y);
   await arriveAt(page, "GameView");
-  // The iris waits a second on the game view, then opens in 400 ms.
-  await page.waitForTimeout(1700);
+  await irisGone(page);
 }
 
 test("a level lost by time-out: the out-of-time panel shows over readable timer digits", async ({ page }) => {
@@ -71,27 +68,29 @@ test("a level lost by time-out: the out-of-time panel shows over readable timer 
   const running = await digitPixels(page);
   expect(running).toBeGreaterThan(20);
   await overlayOnScreen(page, "GameOverView", true, 15_000);
-  await page.waitForTimeout(1000);
+  // The digits are looked at once the panel has grown in.
+  const map = await readyButton(page, "GameOverView", "homeButton");
   await page.screenshot({ path: "test-results/level-end-out-of-time.png" });
   expect(await digitPixels(page)).toBeGreaterThan(running / 2);
   // A lost level is not stored.
   expect(await page.evaluate(() => localStorage.getItem("quarrowLevelProgress"))).toBe(SECOND_LEVEL_OPEN);
-  await tap(page, OVER_MAP.x, OVER_MAP.y);
+  await tap(page, map.x, map.y);
   await arriveAt(page, "LevelSelectView");
   expect(await shownOverlays(page)).not.toContain("GameOverView");
   expect(messages).toEqual([]);
 });
 
 for (const [name, pauseButton, panelButton, target] of [
-  ["map", PAUSE_MAP, COMPLETE_MAP, "LevelSelectView"],
-  ["restart", PAUSE_RESTART, COMPLETE_REPLAY, "GameView"],
+  ["map", PAUSE_MAP, "homeButton", "LevelSelectView"],
+  ["restart", PAUSE_RESTART, "replay", "GameView"],
 ] as const) {
   test(`won, then pause and ${name} pressed at once: the pause is not taken, the panel leads on`, async ({
     page,
   }) => {
     const messages = watchConsole(page);
-    // The panel follows the winning find after the level's end delay: three seconds here, so that
-    // both presses surely fall inside it, however slow the machine.
+    // The panel follows the winning find after the level's end delay, three seconds here, on the
+    // game's clock: the clock is held while the presses are made, so both fall inside the delay
+    // however long the test's steps take.
     await changeLevel2(page, (real) =>
       real.replace(
         /<delayBeforeAdvancingToGameOverScreen>[^<]*</g,
@@ -99,22 +98,25 @@ for (const [name, pauseButton, panelButton, target] of [
       ),
     );
     await playLevel2(page);
-    await findUntilEnded(page);
+    await findUntilEnded(page, 30_000, true);
     await tap(page, PAUSE_BUTTON.x, PAUSE_BUTTON.y);
-    // Where the pause menu's button would be once the menu had grown in.
-    await page.waitForTimeout(300);
+    // Where the pause menu's button would be once the menu had grown in (its show runs on tweens,
+    // which the held clock does not stop).
+    await gameTimePasses(page, 300);
     await tap(page, pauseButton.x, pauseButton.y);
+    await gameTimePasses(page, 100);
     const early = await shownOverlays(page);
+    await releaseGameClock(page);
     expect(early).not.toContain("PauseOverlay");
     expect(early).not.toContain("ScreenTransition");
     expect(early).not.toContain("GameCompleteView");
     await overlayOnScreen(page, "GameCompleteView");
     expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("GameView");
-    await page.waitForTimeout(1000);
+    const press = await readyButton(page, "GameCompleteView", panelButton);
     await page.screenshot({ path: `test-results/level-end-${name}-panel.png` });
-    await tap(page, panelButton.x, panelButton.y);
+    await tap(page, press.x, press.y);
     await arriveAt(page, target);
-    await page.waitForTimeout(500);
+    await irisGone(page);
     expect(await shownOverlays(page)).not.toContain("GameCompleteView");
     expect(await shownOverlays(page)).not.toContain("PauseOverlay");
     await page.screenshot({ path: `test-results/level-end-${name}-after.png` });

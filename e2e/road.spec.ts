@@ -1,4 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./lib/busyMachine";
+import { gameTimePasses } from "./lib/clock";
 import { foreignLevelArt, staleTextures } from "./lib/levelArt";
 import { chooseLevel, levelUnlocked, playLevelToWin, startLevel } from "./lib/levelRoad";
 import { arriveAt, openTitle, pressButton, watchConsole } from "./lib/player";
@@ -23,7 +25,7 @@ test("from an empty store a player wins easy 1 to 12, then hard 1 to 12, each le
   await arriveAt(page, "DifficultySelectView");
   // Hard stays locked until the easy levels are done: a press only jiggles the lock.
   await pressButton(page, "DifficultySelectView", "hard");
-  await page.waitForTimeout(1000);
+  await gameTimePasses(page, 1000);
   expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("DifficultySelectView");
 
   for (const difficulty of ["easy", "hard"]) {

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./lib/busyMachine";
+import { gameTimePasses } from "./lib/clock";
 import { openLevelMap, tap, watchConsole } from "./lib/player";
 
 /** What the page notes at every frame while the probe runs. */
@@ -95,7 +97,7 @@ test("on a slow device the iris of a level start opens after 1.6 s of the countd
     )
     .toBe(true);
   // A few more frames, so the frame after the opening is noted too.
-  await page.waitForTimeout(500);
+  await gameTimePasses(page, 500);
   const notes = await stopProbe(page);
 
   const onLevel = notes.filter((n) => n.view === "GameView" && n.left !== null);

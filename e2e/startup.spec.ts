@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./lib/busyMachine";
 
 async function toTitle(page: Page): Promise<number> {
   await page.goto("./");

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./lib/busyMachine";
 
 /** Waits until the title view is current and running, and returns the loading bar's fill seen on the way. */
 async function openToTitle(page: import("@playwright/test").Page): Promise<number[]> {

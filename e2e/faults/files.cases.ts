@@ -1,7 +1,8 @@
 import { type BrowserContext, expect, type Page, type Route } from "@playwright/test";
+import { gameTimePasses } from "../lib/clock";
 import type { FaultCase } from "../lib/faultCase";
 import { playToWin } from "../lib/levelRoad";
-import { arriveAt, openLevelMap, openTitle, tap } from "../lib/player";
+import { arriveAt, openLevelMap, openTitle, pressButton } from "../lib/player";
 
 // Bad data files, made by request routing: each must give one clear message that names the file,
 // no uncaught error, and a game that still reaches a usable screen.
@@ -61,8 +62,7 @@ function shownInWorld(page: Page): Promise<{ texts: string[]; textures: string[]
 async function leaveTitle(page: Page): Promise<void> {
   await openTitle(page);
   await arriveAt(page, "TitleView");
-  await page.waitForTimeout(1000);
-  await tap(page, 512, 500);
+  await pressButton(page, "TitleView", "start");
 }
 
 /** From the title to the difficulty screen, whose heading comes from the string table. */
@@ -77,7 +77,7 @@ async function winFirstLevel(page: Page): Promise<void> {
   await openLevelMap(page);
   await playToWin(page, 1);
   // The win's bursts, music and stars.
-  await page.waitForTimeout(1500);
+  await gameTimePasses(page, 1500);
 }
 
 /** Counts the requests of a context by path. */
@@ -132,7 +132,7 @@ export const fileCases: FaultCase[] = [
     prepare: routed("**/characters/skeleton.json", serve('{"skeleton": {"hash')),
     check: async (page, messages) => {
       await openTitle(page);
-      await page.waitForTimeout(500);
+      await gameTimePasses(page, 500);
       oneMessageNaming(messages, "skeleton.json");
     },
   },
@@ -200,7 +200,7 @@ export const fileCases: FaultCase[] = [
       check: async (page, messages) => {
         await openTitle(page);
         await expect.poll(() => ours(messages).length, { timeout: 10_000 }).toBeGreaterThan(0);
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         oneMessageNaming(messages, "liranoJunior");
       },
     }),
@@ -210,7 +210,7 @@ export const fileCases: FaultCase[] = [
     prepare: routed("**/screens/title/tamsel.png", cutShort),
     check: async (page, messages) => {
       await openTitle(page);
-      await page.waitForTimeout(500);
+      await gameTimePasses(page, 500);
       const shown = {
         loaded: await page.evaluate(() => window.zibDebug?.world.textures.exists("titleTamsel")),
         standIn: (await shownInWorld(page)).textures.includes("__MISSING"),

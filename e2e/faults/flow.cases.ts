@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { gameTimePasses } from "../lib/clock";
 import type { FaultCase } from "../lib/faultCase";
 import {
   findUntilWon,
@@ -9,7 +10,7 @@ import {
   shownOverlays,
   storedRecords,
 } from "../lib/levelRoad";
-import { arriveAt, openLevelMap, tap } from "../lib/player";
+import { arriveAt, irisGone, openLevelMap, pressButton, tap } from "../lib/player";
 
 /** A player well on the way: easy levels 1 to 4 won, hard level 1 won. */
 const PROGRESS = {
@@ -17,8 +18,6 @@ const PROGRESS = {
   quarrowStarRating: '{"easy":{"1":3,"2":1,"3":2,"4":1},"hard":{"1":2}}',
   quarrowFirstTimeUnlockHard: "true",
 };
-
-const PAUSE_BUTTON = { x: 853, y: 62 };
 
 /** Seeds the device store before the game's own script runs, once per page. */
 function seedStore(records: Record<string, string>): (context: unknown, page: Page) => Promise<void> {
@@ -111,7 +110,7 @@ function unplayableLevel(
       await tap(page, level2.x, level2.y);
       await expect.poll(() => views.includes("Preload"), { timeout: 10_000 }).toBe(true);
       await onUsableMap(page);
-      await page.waitForTimeout(1500);
+      await gameTimePasses(page, 1500);
       clearInterval(watch);
       expect(views).not.toContain("GameView");
       expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("LevelSelectView");
@@ -140,8 +139,7 @@ export const flowCases: FaultCase[] = [
       await openLevelMap(page);
       // Nothing could be read: this run starts at the first level.
       await playToWin(page, 1);
-      await page.waitForTimeout(1200);
-      await tap(page, 512, 437);
+      await pressButton(page, "GameCompleteView", "homeButton");
       await onUsableMap(page);
       expect(await storedRecords(page)).toEqual(PROGRESS);
       oneMessage(messages, /Stored progress could not be read/, KNOWN);
@@ -192,8 +190,8 @@ export const flowCases: FaultCase[] = [
         const level2 = levelButton(2);
         await tap(page, level2.x, level2.y);
         await arriveAt(page, "GameView");
-        await page.waitForTimeout(1700);
-        await tap(page, PAUSE_BUTTON.x, PAUSE_BUTTON.y);
+        await irisGone(page);
+        await pressButton(page, "GameUIOverlay", "helpButton");
         await overlayOnScreen(page, "PauseOverlay", false);
         // The level runs on: the clock counts, and the tray's items can be found to the end.
         const left = () =>
@@ -204,7 +202,7 @@ export const flowCases: FaultCase[] = [
             return { left: view.activeGame?.timeRemaining ?? 0, paused: view.activeGame?.isPaused };
           });
         const before = await left();
-        await page.waitForTimeout(500);
+        await gameTimePasses(page, 500);
         const after = await left();
         expect(after.paused).toBe(false);
         expect(after.left).toBeLessThan(before.left);

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { releaseGameClock } from "./clock";
 import { arriveAt, irisGone, pressButton, tap } from "./player";
 
 /** The level map's buttons: three columns 140 px apart from x 370, rows 120 px apart from y 170. */
@@ -20,17 +21,64 @@ export async function overlayOnScreen(
   timeout = 10_000,
 ): Promise<void> {
   await expect
-    .poll(async () => (await shownOverlays(page)).includes(name), { timeout, intervals: [50] })
-    .toBe(open);
+    .poll(async () => (await shownOverlays(page)).includes(name), {
+      timeout,
+      intervals: [50],
+      message: `${name} ${open ? "on" : "off"} screen`,
+    })
+    .toBe(open)
+    .catch(async (error: Error) => {
+      throw new Error(`${error.message}\n${JSON.stringify(await gameState(page))}`);
+    });
+}
+
+/** What a failed wait reports: where the game is and how the level stands. */
+export function gameState(page: Page): Promise<unknown> {
+  return page.evaluate(() => ({
+    view: window.zibDebug?.currentView(),
+    overlays: window.zibDebug?.overlayNames(),
+    shown: window.zibDebug?.shownOverlays(),
+    ended: window.zibDebug?.levelEnded(),
+    score: window.zibDebug?.score(),
+    timeLeft: window.zibDebug?.timeLeft(),
+    clock: window.zibDebug?.world.time.now,
+    tweenClock: (window.zibDebug?.world.tweens.time ?? 0) * 1000,
+  }));
+}
+
+/**
+ * Taps an item while the level runs, and only then: once it has ended, the end panel comes up over
+ * the scene, and a tap meant for an item would press the panel's replay or next button. The game's
+ * clock is held from the look to the tap, so that the panel (it follows the end on that clock)
+ * cannot come up in between, however long the tap takes. With `holdAtEnd` the clock stays held
+ * when the tap has ended the level. Returns whether it tapped.
+ */
+export async function tapWhileRunning(page: Page, x: number, y: number, holdAtEnd = false): Promise<boolean> {
+  const running = await page.evaluate(() => {
+    const debug = window.zibDebug;
+    if (debug?.levelEnded() !== false) return false;
+    debug.world.time.paused = true;
+    return true;
+  });
+  if (!running) return false;
+  try {
+    await tap(page, x, y);
+  } finally {
+    const ended = await page.evaluate(() => window.zibDebug?.levelEnded() === true);
+    if (!(holdAtEnd && ended)) await releaseGameClock(page);
+  }
+  return true;
 }
 
 /**
  * Taps the items the tray asks for until the level has ended: the winning find, in time. Each tray's
  * items are tapped together, then their finds are waited for before the next: a second tap on an
- * item already found would land on whatever lies beneath it. Fails when the level has not ended in
- * time or an item the tray asks for does not count however often it is tapped.
+ * item already found would land on whatever lies beneath it. No tap follows the level's end; with
+ * `holdAtEnd` the game's clock is left held from the winning tap on (`releaseGameClock` lets it go),
+ * so that nothing timed after the end has happened yet. Fails when the level has not ended in time
+ * or an item the tray asks for does not count however often it is tapped.
  */
-export async function findUntilEnded(page: Page, timeout = 30_000): Promise<void> {
+export async function findUntilEnded(page: Page, timeout = 30_000, holdAtEnd = false): Promise<void> {
   const until = Date.now() + timeout;
   let misses = 0;
   for (;;) {
@@ -44,10 +92,14 @@ export async function findUntilEnded(page: Page, timeout = 30_000): Promise<void
     if (state.ended) return;
     if (Date.now() > until) throw new Error(`the level was not won in time: ${JSON.stringify(state)}`);
     if (state.wanted.length === 0) {
-      await page.waitForTimeout(50);
+      await page.waitForFunction(
+        () => window.zibDebug?.levelEnded() !== false || (window.zibDebug?.wantedItems().length ?? 0) > 0,
+        undefined,
+        { timeout: Math.max(1, until - Date.now()), polling: 20 },
+      );
       continue;
     }
-    for (const item of state.wanted) await tap(page, item.x, item.y);
+    for (const item of state.wanted) if (!(await tapWhileRunning(page, item.x, item.y, holdAtEnd))) break;
     const counted = await page
       .waitForFunction(
         (tapped) =>
@@ -80,9 +132,7 @@ export async function playToWin(page: Page, level: number): Promise<void> {
   await tap(page, button.x, button.y);
   await arriveAt(page, "GameView");
   await overlayOnScreen(page, "GameIntro");
-  // The intro's play button takes presses once its show has run.
-  await page.waitForTimeout(500);
-  await tap(page, 760, 518);
+  await pressButton(page, "GameIntro", "next");
   await overlayOnScreen(page, "GameIntro", false);
   await findUntilWon(page);
 }

@@ -67,20 +67,17 @@ export function watchConsole(page: Page, allowed: readonly RegExp[] = []): strin
 /** From a fresh load, through the title and the easy difficulty, to the level map, as a player goes. */
 export async function openLevelMap(page: Page): Promise<void> {
   await openTitle(page);
-  // Each screen's buttons take presses once its show tweens have run.
-  await page.waitForTimeout(1000);
-  await tap(page, 512, 500);
+  await pressButton(page, "TitleView", "start");
   await arriveAt(page, "DifficultySelectView");
-  await page.waitForTimeout(600);
-  await tap(page, 400, 250);
+  await pressButton(page, "DifficultySelectView", "easy");
   await arriveAt(page, "LevelSelectView");
-  await page.waitForTimeout(600);
+  // The map's buttons take presses once they have grown in.
+  await readyButton(page, "LevelSelectView", "start");
 }
 
 /**
- * Presses a button of a screen or overlay as a player would: waits until no iris covers the screen
- * and the `index`-th button with that entry tag takes presses, is drawn (show tweens grow and fade
- * buttons in) and has stopped moving, then taps its centre.
+ * Presses a button of a screen or overlay as a player would: waits until it is ready
+ * (`readyButton`), then taps its centre.
  */
 export async function pressButton(
   page: Page,
@@ -89,6 +86,22 @@ export async function pressButton(
   index = 0,
   timeout = 15_000,
 ): Promise<void> {
+  const { x, y } = await readyButton(page, owner, tag, index, timeout);
+  await tap(page, x, y);
+}
+
+/**
+ * Waits until no iris covers the screen and the `index`-th button of the screen or overlay with
+ * that entry tag takes presses, is drawn (show tweens grow and fade buttons in) and has stopped
+ * moving; resolves with its centre.
+ */
+export async function readyButton(
+  page: Page,
+  owner: string,
+  tag: string,
+  index = 0,
+  timeout = 15_000,
+): Promise<{ x: number; y: number }> {
   await irisGone(page, timeout);
   let last: { x: number; y: number } | null = null;
   let at: { x: number; y: number } | null = null;
@@ -124,6 +137,5 @@ export async function pressButton(
       }));
       throw new Error(`${error.message}\nlast seen: ${JSON.stringify(seen)}\n${JSON.stringify(state)}`);
     });
-  const { x, y } = at as unknown as { x: number; y: number };
-  await tap(page, x, y);
+  return at as unknown as { x: number; y: number };
 }

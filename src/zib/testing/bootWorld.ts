@@ -93,10 +93,20 @@ export function waitFor(world: GameWorld, condition: () => boolean, limitMs = 50
   });
 }
 
-/** Resolves after the given wall-clock time, counted in the running game's frames. */
+/**
+ * Resolves once both of the game's own clocks have moved on by `ms`: the frame clock that timed
+ * events follow, and the tween clock, which moves on only 33 ms over a frame that took more than
+ * half a second (so on a busy machine it falls behind the wall). Checked every frame.
+ */
 export function elapse(world: GameWorld, ms: number): Promise<void> {
-  const until = performance.now() + ms;
-  return waitFor(world, () => performance.now() >= until, ms + 5000);
+  const tweenStart = world.tweens.time * 1000;
+  const frameStart = world.time.now;
+  return waitFor(
+    world,
+    () => world.tweens.time * 1000 - tweenStart >= ms && world.time.now - frameStart >= ms,
+    // Only a guard against a clock that stopped: a busy machine may take many times as long.
+    20 * ms + 10_000,
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, frames } from "../testing/bootWorld";
+import { bootWorld, destroyWorld, elapse, frames } from "../testing/bootWorld";
 import { abstractOverlay } from "./abstractOverlay";
 import { abstractView } from "./abstractView";
 import type { ViewButton } from "./viewButton";
@@ -239,7 +239,8 @@ describe("overlays", () => {
     const slow = viewManager.requestOverlay(SlowHideOverlay) as SlowHideOverlay;
     viewManager.requestOverlayClose(SlowHideOverlay);
     viewManager.requestOverlay(SlowHideOverlay);
-    await new Promise((r) => setTimeout(r, 120));
+    // Past the 50 ms hide that was taken back, on the game's clock.
+    await elapse(world, 120);
     expect(slow.hiding).toBe(false);
     expect(slow.childGroups.visible).toBe(true);
   });

@@ -388,17 +388,30 @@ describe("hidden item reactions", () => {
     expect(lastTurn).toBeLessThanOrEqual(1100 + 2 * longest);
   });
 
-  it("grows to 1.3 in a wrong-tap shake from a 0.7 spot and ends on its rest pose, also after two shakes", async () => {
-    const g = await started();
-    const item = freeItemOutsideTray(g);
-    item.place(0.7, 0.7, 10);
-    item.errorShake();
-    await elapse(world, 110);
-    expect(item.sprite.scaleX).toBeCloseTo(1.3, 1);
-    item.errorShake();
-    await elapse(world, 650);
-    expect([item.sprite.scaleX, item.sprite.scaleY, item.sprite.angle]).toEqual([0.7, 0.7, 10]);
-  });
+  // Frames of over half a second, as on a busy machine: the tween clock then falls behind the wall.
+  it.each([
+    ["frames as they come", 0],
+    ["frames of 520 ms", 520],
+  ])(
+    "grows to 1.3 in a wrong-tap shake from a 0.7 spot and ends on its rest pose, also after two shakes, with %s",
+    async (_frames, frameMs) => {
+      const g = await started();
+      const item = freeItemOutsideTray(g);
+      item.place(0.7, 0.7, 10);
+      const stop = frameMs > 0 ? slowFrames(world.game, frameMs) : () => {};
+      try {
+        item.errorShake();
+        await elapse(world, 110);
+        expect(item.sprite.scaleX).toBeCloseTo(1.3, 1);
+        item.errorShake();
+        await elapse(world, 650);
+        expect([item.sprite.scaleX, item.sprite.scaleY, item.sprite.angle]).toEqual([0.7, 0.7, 10]);
+      } finally {
+        stop();
+      }
+    },
+    60_000,
+  );
 
   it("wobbles about its angle half a second after a hint and stops an endless wobble on its rest angle", async () => {
     const g = await started();
