@@ -362,6 +362,8 @@ const background = {
     // the dune and the palm's foot
     grass(200, 262, 40, 34, "#98b65f", 4),
     grass(238, 300, 30, 26, "#8fae5a", 5),
+    grass(44, 300, 44, 40, "#5faa3a", 14),
+    grass(168, 296, 36, 30, "#6fb83e", 15),
     heap(160, 312, 36, 8, ["#7a5234", "#8a6244", "#6e4a36"], 7),
     prop.shape("palm frond", path("M196 318 Q226 300 262 312 Q230 314 198 324 Z", "#7a9a4a", { sw: 2 })),
     // the rocks and the waterline
@@ -389,7 +391,7 @@ const background = {
     prop.on("goggles", realSize(18), 484, 448, { rotate: -10 }),
     prop.on("thong-sandal", realSize(25) * 0.9, 358, 470, { hue: 130, rotate: -30 }),
     prop.on("watermelon", realSize(14), 530, 452, { rotate: 15 }),
-    prop.on("cup-with-straw", realSize(14), 416, 404),
+    prop.on("cup-with-straw", realSize(14), 604, 404),
     ball(742, 452, 16, ["#e45c5c", "#f3d26a", "#4f9fc4"]),
     windbreak(724, 404),
     box(782, 388, 44, 30, "#4f9fc4", "#f6efe4"),
@@ -416,8 +418,8 @@ export const spec: LevelSpec = {
     on("umbrella-on-ground", Math.round(realSize(200) / 0.85), 560, 452, { scale: 0.85 }),
     on("sunglasses", realSize(15), 446, 440, { sink: 6 }),
     on("spiral-shell", realSize(8), 150, 552, { depth: 3, tuck: { cover: 0.3, behind: 1 } }),
-    on("crab", realSize(20), 508, SHORE + 46, { scale: 1 }),
-    at("tropical-fish", realSize(20), 318, SHORE + 28, { rotate: -12, shadow: false }),
+    on("crab", realSize(20), 266, SHORE + 70, { scale: 1 }),
+    at("tropical-fish", realSize(20), 468, SHORE - 62, { rotate: -18, shadow: false }),
     hang("bikini", realSize(30), 700, 220),
     on("ice-cream", realSize(20), 932, KIOSK.counter),
     on("coconut", realSize(15), 82, 374, { tuck: { cover: 0.25, behind: 2 } }),
