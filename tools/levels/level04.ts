@@ -368,7 +368,7 @@ const background = {
     frame(900, 232, 40, 50, "#f3d26a", "#fbf7f0", "#5aa0d8"),
     mobile(110, 40),
     // on the floor
-    prop.on("skateboard", realSize(70), 60, 470, { rotate: -6 }),
+    prop.on("skateboard", realSize(70), 60, 470, { rotate: -6, hue: 120 }),
     ballBasket(150, 520),
     box(40, 600, 60, 40, "#7bc47f", "#fbf7f0"),
     prop.shape(
@@ -411,7 +411,7 @@ export const spec: LevelSpec = {
     on("flying-disc", realSize(25), 784, CORNER[1]),
     on("softball", realSize(10), 764, CORNER[0]),
     on("chess-pawn", realSize(6), CUBBY_COLS[1] - 4, CUBBY[1] - 8),
-    on("ping-pong", realSize(25), 812, CORNER[0], { rotate: -20 }),
+    on("skateboard", 80, 812, CORNER[0], { rotate: -20 }),
     hang("boomerang", realSize(40), 990, 350, { rotate: 30 }),
     on("flying-saucer", realSize(20), 404, SILL, { tuck: { cover: 0.25, behind: 1, along: [1, 0] } }),
   ],
