@@ -411,6 +411,12 @@ const caseProps: Prop[] = [
   prop.on("cupcake", realSize(8), 470, CASE_SHELF, { hue: 140 }),
   prop.on("cupcake", realSize(8), 554, CASE_SHELF, { hue: 200 }),
   prop.on("custard", realSize(9), 566, CASE_SHELF, { hue: 90 }),
+  // a second row behind the first, so the case is full, not one of each
+  prop.on("doughnut", realSize(9), 440, CASE_SHELF - 6, { hue: 150 }),
+  prop.on("doughnut", realSize(9), 648, CASE_SHELF - 8, { hue: 260 }),
+  prop.on("cupcake", realSize(8), 600, CASE_SHELF - 6, { hue: 280 }),
+  prop.on("shortcake", realSize(10), 380, CASE_BASE - 6, { hue: 200, flip: true }),
+  prop.on("pie", 48, 690, CASE_BASE - 4, { hue: 120 }),
   // lower shelf: whole cakes, slices, tarts, cookies
   cake(346, CASE_BASE, 56, 34, "#f3d9b0", "#f6b3c0", "#e45c5c"),
   slice(462, CASE_BASE, 40, 28, "#f3d9b0", "#fdf3e4", 1),
@@ -503,7 +509,7 @@ export const spec: LevelSpec = {
   },
   items: [
     on("croissant", realSize(15), 122, RACK[1], { rotate: -8 }),
-    on("baguette-bread", realSize(60), 190, RACK[2], { rotate: 76 }),
+    on("baguette-bread", 112, 190, RACK[2], { rotate: 76 }),
     on("bread", realSize(25), 110, RACK[0]),
     on("bagel", realSize(10), 150, RACK[3], { depth: 3, tuck: { cover: 0.3, behind: 0, reach: 60 } }),
     on("pretzel", realSize(12), 206, RACK[1]),
@@ -515,9 +521,9 @@ export const spec: LevelSpec = {
       light: 0.6,
       tuck: { cover: 0.25, behind: "pie", reach: 30 },
     }),
-    on("birthday-cake", realSize(25), 580, CASE_TOP - 2),
+    on("birthday-cake", 86, 580, CASE_TOP - 2),
     on("shortcake", realSize(10), 418, CASE_BASE, { depth: 3, flip: true, sat: 1.2 }),
-    on("cupcake", realSize(8), 512, CASE_SHELF),
+    on("cupcake", 44, 512, CASE_SHELF),
     on("pie", realSize(25), 536, CASE_BASE, { depth: 4, sat: 1.1, light: 0.8 }),
     on("custard", realSize(9), 676, CASE_SHELF),
     on("chocolate-bar", realSize(15), 958, SIDE, { rotate: -16 }),
