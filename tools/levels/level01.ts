@@ -267,7 +267,13 @@ const middle: Layer[] = [
   // a bowl of eggs by the mixing bowl, the target one rolled out in front
   prop.on("bowl-with-spoon", realSize(20), 482, COUNTER, { rotate: 8 }),
   heap(420, COUNTER - 4, 56, 9, ["#f6efe4", "#e8c49a", "#f3e0c0"], 41),
-  prop.shape("egg bowl", path(`M388 ${COUNTER - 16} Q390 ${COUNTER} 420 ${COUNTER} Q450 ${COUNTER} 452 ${COUNTER - 16} Z`, "#7fb0d8")),
+  prop.shape(
+    "egg bowl",
+    path(
+      `M388 ${COUNTER - 16} Q390 ${COUNTER} 420 ${COUNTER} Q450 ${COUNTER} 452 ${COUNTER - 16} Z`,
+      "#7fb0d8",
+    ),
+  ),
   // the knife on a rack above the counter, with the other tools
   rect(340, 300, 120, 8, "#6a5a5a", { rx: 3 }),
   prop.hang("kitchen-knife", realSize(25), 360, 304, { rotate: 90 }),
@@ -348,7 +354,7 @@ export const spec: LevelSpec = {
   theme: "kitchen",
   background: { light: "left", haze: "#eef4ee", far: [garden()], middle, front },
   items: [
-    on("teapot", 92, 232, TABLE, { depth: 5 }),
+    on("teapot", 104, 232, TABLE, { depth: 5 }),
     on("honey-pot", realSize(12), 120, SHELF_HIGH),
     on("jar", realSize(15), 108, SHELF_LOW),
     on("red-apple", realSize(8, "front"), 104, TABLE - 28, { depth: 3 }),

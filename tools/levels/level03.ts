@@ -451,8 +451,8 @@ export const spec: LevelSpec = {
   theme: "garden",
   background,
   items: [
-    on("potted-plant", realSize(40), 84, BENCH),
-    on("sunflower", realSize(30), 372, 300, { depth: 4 }),
+    on("potted-plant", 92, 84, BENCH),
+    on("sunflower", 120, 372, 300, { depth: 4 }),
     on("tulip", realSize(40), 456, BED + 4),
     on("rose", realSize(40), 536, BED + 4),
     at("hibiscus", realSize(15), 606, 362),

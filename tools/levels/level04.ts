@@ -386,8 +386,8 @@ export const spec: LevelSpec = {
   theme: "toy room",
   background,
   items: [
-    on("teddy-bear", realSize(35), 378, WALL_SHELF),
-    hang("kite", realSize(80), 948, 118),
+    on("teddy-bear", 104, 378, WALL_SHELF),
+    hang("kite", 112, 948, 118),
     on("yo-yo", realSize(7), CUBBY_COLS[2] - 20, CUBBY[1]),
     on("puzzle-piece", realSize(7), 598, TABLE),
     on("game-die", realSize(7), TOWER - 28, TABLE, { tuck: { cover: 0.25, behind: 3, along: [1, 0] } }),

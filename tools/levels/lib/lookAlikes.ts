@@ -1,6 +1,6 @@
-import { rgbToLab } from "./colour";
 import { drawScene } from "../../sheets/levelSheet";
 import { footprint, type LevelPictures } from "./checks";
+import { rgbToLab } from "./colour";
 import { blank, type Rgba } from "./raster";
 
 /**
@@ -36,7 +36,9 @@ export function colourfulness(pictures: readonly Rgba[]): Colourfulness {
       if (c >= STRONG_CHROMA) strong++;
     }
   }
-  return pixels > 0 ? { strong: strong / pixels, mean: sum / pixels, pixels } : { strong: 0, mean: 0, pixels };
+  return pixels > 0
+    ? { strong: strong / pixels, mean: sum / pixels, pixels }
+    : { strong: 0, mean: 0, pixels };
 }
 
 export interface Surround {
@@ -63,7 +65,8 @@ export function targetSurrounds(background: Rgba, level: LevelPictures): Surroun
   }
   return level.items.map((item) => {
     const own = new Set(footprint(item, level.width, level.height).inside);
-    const half = (Math.max(item.picture.width * item.scaleX, item.picture.height * item.scaleY) * SURROUND_REACH) / 2;
+    const half =
+      (Math.max(item.picture.width * item.scaleX, item.picture.height * item.scaleY) * SURROUND_REACH) / 2;
     let strong = 0;
     let sum = 0;
     let pixels = 0;
@@ -82,4 +85,34 @@ export function targetSurrounds(background: Rgba, level: LevelPictures): Surroun
       around: { strong: pixels ? strong / pixels : 0, mean: pixels ? sum / pixels : 0, pixels },
     };
   });
+}
+
+/**
+ * Limits the twelve scenes meet: the targets' mean chroma at most this many times that of the props
+ * painted round them (middle and front planes), and the median target at most this many times as
+ * colourful as its surround.
+ */
+export const COLOUR_LIMITS = { targetsOverProps: 1.75, medianSurround: 2.4 } as const;
+
+/** Targets that outshine the props painted round them, as a whole. */
+export function propColourProblems(targets: readonly Rgba[], props: readonly Rgba[]): string[] {
+  const t = colourfulness(targets);
+  const p = colourfulness(props);
+  const ratio = p.mean > 0 ? t.mean / p.mean : Number.POSITIVE_INFINITY;
+  return ratio > COLOUR_LIMITS.targetsOverProps
+    ? [
+        `targets are ${ratio.toFixed(2)} times as colourful as the props, over ${COLOUR_LIMITS.targetsOverProps}`,
+      ]
+    : [];
+}
+
+/** Targets that outshine their own surrounds, judged by the median target. */
+export function surroundProblems(surrounds: readonly Surround[]): string[] {
+  const ratios = surrounds.map((s) => s.target.mean / Math.max(1, s.around.mean)).sort((a, b) => a - b);
+  const median = ratios[Math.floor(ratios.length / 2)] ?? 0;
+  return median > COLOUR_LIMITS.medianSurround
+    ? [
+        `the median target is ${median.toFixed(2)} times as colourful as its surround, over ${COLOUR_LIMITS.medianSurround}`,
+      ]
+    : [];
 }
