@@ -233,7 +233,7 @@ describe("targets found by looking", () => {
     const items = sizes.map((s, k) => target(`item_${k + 1}`, 100 + k * 200, s));
     const problems = ladderProblems({ width: 700, height: 200, items, occluders: [] });
     expect(problems).toHaveLength(want.length);
-    want.forEach((w, k) => expect(problems[k]).toMatch(w));
+    for (const [k, w] of want.entries()) expect(problems[k]).toMatch(w);
   });
 
   it.each([
