@@ -1,5 +1,5 @@
 import { seededRandom } from "../lib/random";
-import { box } from "./lib/clutter";
+import { box, heap } from "./lib/clutter";
 import { buildIfMain } from "./lib/run";
 import { circle, ellipse, group, line, path, poly, rect, shade } from "./lib/scene";
 import { hang, type LevelSpec, on, type Prop, prop, realSize, type ShapeProp } from "./lib/spec";
@@ -461,14 +461,22 @@ export const spec: LevelSpec = {
     light: "left",
     haze: "#eaf2f0",
     far: [town(), bunting(0, 74, 560, 56, 10, 0), bunting(560, 56, 1024, 80, 10, 2), far],
-    middle: [scenery, fruitStall, vegetableStall, breadStall, ground],
+    middle: [
+      scenery,
+      fruitStall,
+      vegetableStall,
+      breadStall,
+      // red currants heaped behind the cherries and the strawberry, so neither is the one red thing there
+      heap(956, COUNTER - 2, 70, 6, ["#c8303a", "#e04050", "#a82838"], 61),
+      ground,
+    ],
     front,
   },
   items: [
     on("red-apple", small(8), 96, SHELF - 14, { depth: 3 }),
     on("green-apple", small(8), 140, SHELF - 16, { depth: 3 }),
-    hang("banana", realSize(20), 44, RAIL + 4, { rotate: 14 }),
-    hang("grapes", realSize(15), 288, RAIL + 4),
+    hang("banana", 88, 50, RAIL + 4, { rotate: 14 }),
+    hang("grapes", 84, 284, RAIL + 4),
     on("watermelon", 104, 140, 486, { depth: 3, rotate: -8 }),
     on("pineapple", 100, 250, 592, { depth: 3 }),
     on("lemon", small(8), 84, COUNTER - 14, { depth: 3, rotate: -20 }),
@@ -482,11 +490,11 @@ export const spec: LevelSpec = {
       tuck: { cover: 0.3, behind: "avocado", reach: 24 },
     }),
     on("avocado", small(10), 292, COUNTER - 2, { depth: 4, rotate: 15 }),
-    on("eggplant", realSize(20), 404, COUNTER - 16, { depth: 3, rotate: -30 }),
+    on("eggplant", 88, 404, COUNTER - 16, { depth: 3, rotate: -30 }),
     on("carrot", realSize(18), 452, SHELF - 16, { depth: 3, rotate: -60 }),
-    on("ear-of-corn", realSize(20), 572, SHELF - 14, { depth: 3, rotate: 50 }),
+    on("ear-of-corn", 84, 572, SHELF - 14, { depth: 3, rotate: 50 }),
     hang("hot-pepper", small(10), 506, RAIL + 4, { rotate: 10 }),
-    on("cucumber", realSize(20), 482, COUNTER - 16, { depth: 3, rotate: 55 }),
+    on("cucumber", 86, 482, COUNTER - 16, { depth: 3, rotate: 55 }),
     on("broccoli", realSize(15), 632, SHELF - 12, { depth: 4 }),
     on("garlic", small(6), 402, SHELF - 18, { depth: 3 }),
     on("onion", small(8), 666, COUNTER - 30, { depth: 4, hue: -75, sat: 0.6, light: 0.75 }),
@@ -501,8 +509,8 @@ export const spec: LevelSpec = {
     }),
     on("coin", small(3), 752, COUNTER - 30, { depth: 3, rotate: 30, sat: 0.15 }),
     on("chestnut", small(3), 828, COUNTER - 28, { depth: 2, tuck: { cover: 0.25, behind: "bread" } }),
-    on("bread", realSize(30), 856, COUNTER, { depth: 4 }),
-    on("croissant", realSize(16), 900, SHELF, { depth: 3 }),
+    on("bread", 90, 856, COUNTER, { depth: 4 }),
+    on("croissant", 84, 900, SHELF, { depth: 3 }),
     on("cheese-wedge", 60, 0, 0, { unplaced: true }),
   ],
   occluders: [],
