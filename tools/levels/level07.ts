@@ -310,6 +310,9 @@ const background = {
     jar(420, BENCH, 28, 38, "#4f7fb8"),
     stack(626, BENCH, 56, 8, ["#d9ae74", "#c9955a"], 4),
     prop.on("hot-beverage", realSize(10), 714, BENCH, { hue: 180 }),
+    // red things round the red toolbox: a tin of paint, and a blue box of the same make under the bench
+    paintTin(612, BENCH, 30, 34, "#d8403a", "#f3e6cc"),
+    prop.on("toolbox", 78, 632, 592, { hue: 200 }),
     // under the window
     prop.on("low-battery", realSize(8), 884, LEDGE, { rotate: -8 }),
     prop.on("magnet", 44, 800, LEDGE, { hue: 120, rotate: 14 }),
@@ -343,7 +346,7 @@ export const spec: LevelSpec = {
     hang("screwdriver", realSize(20), 606, PEG[0] + 4, { rotate: 24 }),
     on("nut-and-bolt", 42, 548, BENCH, { tuck: { cover: 0.25, behind: 0, along: [-1, 0] } }),
     on("gear", realSize(15), 196, RACK.shelves[2]),
-    on("toolbox", realSize(50), 668, BENCH, { depth: 4 }),
+    on("toolbox", 96, 668, BENCH, { depth: 4 }),
     hang("carpentry-saw", 104, 372, PEG[0] - 4, { rotate: 20 }),
     on("axe", 96, 86, RACK.shelves[1], { rotate: -70 }),
     on("pick", 100, 200, RACK.shelves[0], { rotate: -40 }),
@@ -369,7 +372,7 @@ export const spec: LevelSpec = {
     hang("light-bulb", realSize(12), 580, 116, { rotate: 180 }),
     hang("scissors", realSize(20), 682, PEG[0] + 6, { rotate: 60 }),
     on("clamp", realSize(20), 330, BENCH + 20),
-    hang("knot", realSize(30), 274, RACK.top + 6),
+    hang("knot", 84, 274, RACK.top + 6),
   ],
   occluders: [
     { svg: cans, depth: 5 },

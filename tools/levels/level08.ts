@@ -296,7 +296,7 @@ const background = {
     prop.on("potted-plant", realSize(20), 600, SILL),
     inkwell(386, DESK),
     prop.on("feather", realSize(25), 390, DESK - 16, { rotate: 20 }),
-    stack(432, DESK, 60, 12, ["#4a3a6a", "#3f8a3a", "#d9542e"], 5),
+    stack(432, DESK, 60, 12, ["#d8334a", "#3fa83a", "#f0642e"], 5),
     paper(642, DESK - 2, 22, 80),
     prop.on("notebook-with-decorative-cover", 46, 650, DESK, { rotate: -8 }),
     paper(560, DESK - 3, 24, 96),
@@ -321,8 +321,8 @@ export const spec: LevelSpec = {
   theme: "library",
   background,
   items: [
-    on("books", realSize(25), 70, LEFT.shelves[2]),
-    on("open-book", realSize(30), 470, DESK),
+    on("books", 84, 70, LEFT.shelves[2]),
+    on("open-book", 88, 470, DESK),
     on("closed-book", realSize(25), 232, LEFT.shelves[2], { rotate: 90 }),
     on("green-book", realSize(25), 768, RIGHT.shelves[0], { rotate: -12 }),
     on("blue-book", realSize(25), 156, LEFT.shelves[1], { rotate: 10 }),
@@ -339,7 +339,7 @@ export const spec: LevelSpec = {
     hang("world-map", 128, 676, 126),
     on("candle", realSize(15), 432, SILL),
     on("hourglass-done", realSize(20), 56, LEFT.shelves[0]),
-    on("owl", 76, 250, LEFT.top - 12),
+    on("owl", 84, 250, LEFT.top - 12),
   ],
   occluders: [
     { svg: armchair, depth: 7 },

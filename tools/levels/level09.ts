@@ -430,11 +430,11 @@ export const spec: LevelSpec = {
   background,
   items: [
     on("tent", 168, 404, 456),
-    on("fire", realSize(40), 600, 466),
+    on("fire", 86, 600, 466),
     on("axe", realSize(60), 300, BLOCK + 4, { rotate: -25 }),
     on("compass", 42, 712, BENCH),
     on("flashlight", realSize(20), 140, STUMP, { rotate: 90, depth: 6 }),
-    hang("backpack", realSize(50), 744, RIGHT_BRANCH + 8),
+    hang("backpack", 92, 744, RIGHT_BRANCH + 8),
     on("canned-food", 46, 756, BENCH),
     on("mushroom", realSize(10, "front"), 144, 588),
     at("feather", realSize(12, "front"), 214, 504, { rotate: 60 }),
@@ -451,7 +451,7 @@ export const spec: LevelSpec = {
     on("bone", realSize(15, "front"), 236, 598, { rotate: 20 }),
     at("kite", realSize(80), 912, 172, { tuck: { cover: 0.28, behind: 3 } }),
     on("mate", realSize(8), 188, STUMP, { depth: 6 }),
-    on("wood", realSize(40), 550, 474),
+    on("wood", 84, 550, 474),
     on("canoe", realSize(450), 702, 380, { sink: 8, shadow: false }),
   ],
   occluders: [
