@@ -226,12 +226,21 @@ describe("targets found by looking", () => {
   const target = (id: string, x: number, size: number): PlacedPicture => ({ ...placed(id, x, 100, 3, size) });
 
   it.each([
-    { name: "all of one size", sizes: [50, 60, 70], want: [/largest target is 70 px/, /from 50 to 70 px/] },
+    {
+      name: "all of one size",
+      sizes: [50, 60, 70],
+      want: [/largest target is 70 px/, /from 50 to 70 px/, /100% of targets are 80 px or under/],
+    },
     { name: "big but close in size", sizes: [60, 100, 110], want: [/from 60 to 110 px, under 2 times/] },
+    {
+      name: "one chair among many keys",
+      sizes: [42, 44, 46, 48, 50, 120],
+      want: [/83% of targets are 80 px/],
+    },
     { name: "a key beside a chair", sizes: [42, 60, 120], want: [] },
   ])("judges a ladder of sizes: $name", ({ sizes, want }) => {
-    const items = sizes.map((s, k) => target(`item_${k + 1}`, 100 + k * 200, s));
-    const problems = ladderProblems({ width: 700, height: 200, items, occluders: [] });
+    const items = sizes.map((s, k) => target(`item_${k + 1}`, 100 + k * 150, s));
+    const problems = ladderProblems({ width: 1000, height: 200, items, occluders: [] });
     expect(problems).toHaveLength(want.length);
     for (const [k, w] of want.entries()) expect(problems[k]).toMatch(w);
   });
