@@ -416,6 +416,11 @@ const middle: Layer[] = [
   beaker(534, BENCH, 26, 34, "#f3a0a8"),
   conical(496, BENCH, 36, "#8fc0e6", 0.4),
   flaskOnStand(604, BENCH, "#8fd0a0"),
+  // the clutter of work in hand between the instruments
+  prop.on("clipboard", 52, 262, BENCH, { rotate: -10 }),
+  stack(512, BENCH, 44, 8, ["#4f7fb0", "#e8b84a", "#d9665b"], 9),
+  prop.on("test-tube", 48, 704, BENCH, { hue: 120, rotate: 20 }),
+  prop.on("petri-dish", 40, 404, BENCH - 14, { hue: 160 }),
   tubeRack(676, BENCH, ["#8fd06a", "#f3a0a8", "#8fd06a", "#f3d26a", "#8fc0e6"]),
   cylinder(816, BENCH, 54, "#f3d26a"),
   // the computer desk and the hooks
