@@ -327,7 +327,8 @@ describe("shipped scenes are worth searching", () => {
       expect(ladderProblems(pictures)).toEqual([]);
       const bg = decodePng(readFileSync(resolve(levelArtDir(spec.level), "bg.png")));
       expect(surroundProblems(targetSurrounds(bg, pictures))).toEqual([]);
-    });
+      // measuring every picture of a level takes a few seconds on a busy machine
+    }, 30_000);
   }
 
   // rendering a level takes seconds, more on a busy machine
