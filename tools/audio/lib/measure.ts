@@ -97,26 +97,23 @@ function normalised(b0: number, b1: number, b2: number, a0: number, a1: number, 
   return { b0: b0 / a0, b1: b1 / a0, b2: b2 / a0, a1: a1 / a0, a2: a2 / a0 };
 }
 
-/** Second-order Butterworth high-pass (12 dB per octave below `cutoff`), as a small phone speaker rolls off. */
-export function highPass(samples: Float32Array, cutoff: number): Float32Array {
+/** Second-order Butterworth pass: `sign` −1 keeps what lies above the cutoff, +1 what lies below. */
+function butterworth(samples: Float32Array, cutoff: number, sign: 1 | -1): Float32Array {
   const w = (2 * Math.PI * cutoff) / SAMPLE_RATE;
   const alpha = Math.sin(w) / (2 * Math.SQRT1_2);
   const cos = Math.cos(w);
-  return runBiquad(
-    samples,
-    normalised((1 + cos) / 2, -(1 + cos), (1 + cos) / 2, 1 + alpha, -2 * cos, 1 - alpha),
-  );
+  const edge = (1 + sign * -cos) / 2;
+  return runBiquad(samples, normalised(edge, 2 * sign * edge, edge, 1 + alpha, -2 * cos, 1 - alpha));
+}
+
+/** Second-order Butterworth high-pass (12 dB per octave below `cutoff`), as a small phone speaker rolls off. */
+export function highPass(samples: Float32Array, cutoff: number): Float32Array {
+  return butterworth(samples, cutoff, -1);
 }
 
 /** Second-order Butterworth low-pass (12 dB per octave above `cutoff`). */
 export function lowPass(samples: Float32Array, cutoff: number): Float32Array {
-  const w = (2 * Math.PI * cutoff) / SAMPLE_RATE;
-  const alpha = Math.sin(w) / (2 * Math.SQRT1_2);
-  const cos = Math.cos(w);
-  return runBiquad(
-    samples,
-    normalised((1 - cos) / 2, 1 - cos, (1 - cos) / 2, 1 + alpha, -2 * cos, 1 - alpha),
-  );
+  return butterworth(samples, cutoff, 1);
 }
 
 /** A bell-shaped boost (or cut) of `gainDb` around `centre` Hz, `q` its sharpness. */
