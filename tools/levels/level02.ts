@@ -343,7 +343,7 @@ const background = {
     // the wardrobe
     hatbox(850, WARD_TOP, 24, "#e8a9b8", "#7a5aa8"),
     prop.on("saxophone", realSize(50), 836, WARD[1]),
-    stack(850, WARD[2], 40, 10, ["#e8a9b8", "#f1e3cf", "#8fb0a0", "#f1e3cf"], 9),
+    stack(850, WARD[2], 40, 10, ["#d8334a", "#f1e3cf", "#e8704f", "#c82838"], 9),
     prop.on("jar", realSize(14), 840, WARD[0]),
     // hats and coats on the pegs
     prop.hang("coat", realSize(100), 984, 120),

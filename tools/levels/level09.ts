@@ -391,6 +391,13 @@ const background = {
     tool("stick", 352, 452, 110, 14, "#8a6244", "#8a6244"),
     // the right tree and its branch
     lantern(680, RIGHT_BRANCH + 8),
+    prop.shape(
+      "rolled sleeping bag",
+      rect(778, RIGHT_BRANCH + 10, 26, 56, "#d8403a", { rx: 12 }) +
+        line(778, RIGHT_BRANCH + 30, 804, RIGHT_BRANCH + 30, { sw: 3, stroke: "#7a2a2a" }) +
+        line(778, RIGHT_BRANCH + 48, 804, RIGHT_BRANCH + 48, { sw: 3, stroke: "#7a2a2a" }) +
+        line(791, RIGHT_BRANCH, 791, RIGHT_BRANCH + 10, { sw: 2 }),
+    ),
     prop.on("bird", realSize(15), 800, RIGHT_BRANCH + 2, { hue: 190, flip: true }),
     // round the chopping block and the tent
     logPile(244, 436, 3),
