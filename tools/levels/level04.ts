@@ -362,6 +362,9 @@ const background = {
     prop.on("rugby-football", realSize(25), 770, CORNER_TOP - 6),
     ball(840, CORNER_TOP - 6, 18, ["#e45c5c", "#5aa0d8", "#f3d26a"]),
     prop.on("baseball", realSize(7), 852, CORNER[0]),
+    // a net of yellow and green balls behind the softball
+    prop.on("tennis", 40, 744, CORNER[0] - 2, { hue: 200, rotate: -30 }),
+    prop.on("softball", 40, 796, CORNER[0] + 1, { hue: 70 }),
     prop.on("badminton", realSize(60), 846, CORNER[1], { rotate: 20 }),
     prop.on("pool-8-ball", realSize(6), 850, CORNER[2]),
     // the right wall
