@@ -468,7 +468,7 @@ export const spec: LevelSpec = {
     on("carrot", realSize(20), 790, 468, { rotate: 70 }),
     on("axe", 98, CHOP.x, CHOP.y - 30, { rotate: -20 }),
     on("bucket", 84, 150, BENCH_LOW),
-    on("worm", 44, 180, BENCH - 28, { rotate: -10 }),
+    on("worm", 44, 116, 536, { rotate: 70 }),
     on("herb", realSize(20), 120, BENCH - 32),
     at("four-leaf-clover", realSize(7), 60, 560),
     hang("cherries", realSize(8), 728, 232, { tuck: { cover: 0.3, behind: 2 } }),
