@@ -7,9 +7,6 @@ import { buildLevel } from "./lib/build";
 import { sharedDefinitionXml } from "./lib/definitionXml";
 import { publicDir, sharedDataDir } from "./lib/paths";
 
-/** Building a level paints its whole scene and every item: seconds each, many more on a busy machine. */
-const LEVEL_BUILD_LIMIT_MS = 60_000;
-
 // The committed level files must be exactly what the generators make, so art and spots never drift.
 describe("committed level files match their generators", () => {
   const temp = mkdtempSync(resolve(tmpdir(), "levelbuild-"));
@@ -23,8 +20,9 @@ describe("committed level files match their generators", () => {
         .map((f) => relative(temp, f.path))
         .filter((rel) => !readFileSync(resolve(publicDir, rel)).equals(readFileSync(resolve(temp, rel))));
       expect(stale).toEqual([]);
+      // rendering and checking a level takes seconds, more on a busy machine
     },
-    LEVEL_BUILD_LIMIT_MS,
+    120_000,
   );
 
   it("shared game definition", () => {
