@@ -1,14 +1,16 @@
 import * as Phaser from "phaser";
 import type { ConfigValue } from "../../../config/types";
-import { Point } from "../../../config/types";
+import { MinMax, Point } from "../../../config/types";
 import type { ParticleBurst } from "../../../zib/particles/particleBurst";
 import { particleDefinitions } from "../../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../../zib/particles/particleRegistry";
 import { resolveEase } from "../../../zib/utils/easing";
 import { Signal } from "../../../zib/utils/signal";
 import { gameServices } from "../../boot/gameServices";
+import { baseMinigame } from "../../game/minigameBase/baseMinigame";
 import {
   idsOf,
+  minMaxSetting,
   numberSetting,
   randomEntry,
   randomInt,
@@ -16,7 +18,10 @@ import {
 } from "../../game/minigameBase/settingValues";
 import type { hiddenObject } from "./hiddenObject";
 import { hiddenObjectKeys as K } from "./hiddenObjectKeys";
-import { hiddenObjectScene } from "./hiddenObjectScene";
+import { itemPlacement } from "./itemPlacement";
+import { itemTray } from "./itemTray";
+import { panCamera } from "./panCamera";
+import { sceneCharacters } from "./sceneCharacters";
 import { isTap, reactionBonus, requeueIndex, starsFor } from "./scoring";
 
 /** Largest distance in game pixels between press and release at which a release counts as a tap. */
@@ -30,13 +35,31 @@ const HINT_EFFECT = "hintFX";
 const CLEAN_UP_COUNT = 4;
 
 /**
- * The hidden-object minigame: the play on its scene. Presses and the camera pan, hints, taps and
- * their scoring, the tray-complete notices and the end of the level with its stars; the scene, its
- * items, the queue and the tray are built by `hiddenObjectScene`.
+ * The hidden-object minigame. Its parts build and take down their own objects: the placement of
+ * the items and occluders, the tray, the pan camera and the characters. The game itself keeps the
+ * queue of wanted items and the play: presses, taps and their scoring, hints, the tray-complete
+ * notices and the end of the level with its stars.
  */
-export class hiddenobjectGame extends hiddenObjectScene {
+export class hiddenobjectGame extends baseMinigame {
   /** Dispatched on every wrong tap; made with the minigame, so it may be subscribed to at any time. */
   barShakeEvent = new Signal();
+  readonly placement = new itemPlacement(this);
+  readonly tray = new itemTray(this);
+  readonly camera = new panCamera(this);
+  readonly characters = new sceneCharacters(this);
+  currentItemToFind: hiddenObject[] = [];
+  currentItemIndex: number[] = [];
+  inactiveItems: hiddenObject[] = [];
+  inactiveItemIndex: number[] = [];
+  amountofItemsToFind = new MinMax(3, 3);
+  currentAmountToFind = 3;
+  endlessMode = true;
+  revealEffectItems: Phaser.GameObjects.Container | null = null;
+  particles: ParticleRegistry | null = null;
+  currentTime = 0;
+  maxScoreModifier = 0;
+  minReactionTime = 0;
+  maxReactionTime = 0;
   scoreModifier = 0;
   hintPFXSprite: Phaser.GameObjects.GameObject | null = null;
   hintTween: Phaser.Tweens.Tween | null = null;
@@ -44,51 +67,200 @@ export class hiddenobjectGame extends hiddenObjectScene {
   revealEffects: unknown[] = [];
   private bonusTimer: Phaser.Time.TimerEvent | null = null;
 
+  // ---- the parts, as the rest of the game reads them ---------------------------------------------
+
+  /** Every placed item, in placement order. */
+  get allItemsToFind(): hiddenObject[] {
+    return this.placement.allItemsToFind;
+  }
+
+  /** The queue of wanted items; the tray shows its head. */
+  get itemsToFind(): hiddenObject[] {
+    return this.placement.itemsToFind;
+  }
+
+  get redHerrings(): hiddenObject[] {
+    return this.placement.redHerrings;
+  }
+
+  get uiBar(): Phaser.GameObjects.Container | null {
+    return this.tray.bar;
+  }
+
+  get itemIconsToFind(): Phaser.GameObjects.Container | null {
+    return this.tray.icons;
+  }
+
+  /** The icon ids in the tray row, in row order. */
+  get trayIconIds(): readonly string[] {
+    return this.tray.iconIdsShown;
+  }
+
+  get panGroup(): Phaser.GameObjects.Container | null {
+    return this.camera.group;
+  }
+
+  // ---- set-up -----------------------------------------------------------------------------------
+
+  override setupGame(view?: unknown): void {
+    super.setupGame(view);
+    this.revealEffectItems = this.game.add.container(0, 0);
+    this.wonGame = false;
+    this.placement.load();
+    this.currentItemToFind = [];
+    this.currentItemIndex = [];
+    this.inactiveItems = [];
+    this.inactiveItemIndex = [];
+    this.camera.create();
+
+    const settings = this.gameSettings;
+    this.amountofItemsToFind = minMaxSetting(settings, K.amountOfItemsToFindAtOnce) ?? new MinMax(3, 3);
+    this.endlessMode = true;
+    this.currentAmountToFind = this.amountofItemsToFind.min;
+
+    this.tray.create();
+    this.placement.createItemsToHideBehind(this.gameItems);
+    this.placement.spawnItems({
+      layer: this.gameItems,
+      pool: this.pool,
+      prewarmNotification: (ids) => this.prewarmScoreNotification(ids),
+      endless: this.endlessMode,
+      trayRange: this.amountofItemsToFind,
+      onClicked: this.handleObjectClicked,
+      context: this,
+    });
+    this.prewarmScoreNotification(this.sharedProperty?.get(K.levelCompleteNotifcation));
+
+    this.currentTime = 0;
+    this.maxScoreModifier = numberSetting(settings, K.reactionSpeedWeightingModifier) ?? 0;
+    this.resetScoreModifier();
+    const reaction = minMaxSetting(settings, K.reactionTimeRange) ?? new MinMax(0, 0);
+    this.minReactionTime = reaction.min;
+    this.maxReactionTime = reaction.max;
+
+    this.camera.hold([
+      this.backgroundItems,
+      this.gameItems,
+      this.notificationItems,
+      this.foregroundItems,
+      this.revealEffectItems,
+    ]);
+    // Notifications above the foreground, screen effects and the tray stay above the scene.
+    this.game.bringToTop(this.overlayItems);
+    this.game.bringToTop(this.screenEffectItems);
+    if (this.uiBar) this.game.bringToTop(this.uiBar);
+    if (this.debugText) this.game.bringToTop(this.debugText);
+
+    this.characters.create(this.foregroundItems);
+    this.setAllItemsLowInputPriority();
+    this.particles = ParticleRegistry.for(this.game);
+    this.gameSetupComplete();
+  }
+
+  override startGame(): void {
+    super.startGame();
+    this.updateCurrentItemToFind();
+    this.updateItemsInputPriority();
+  }
+
+  override paused(): void {
+    super.paused();
+    this.setAllItemsLowInputPriority();
+  }
+
+  override unPaused(): void {
+    super.unPaused();
+    this.updateItemsInputPriority();
+  }
+
+  // ---- queue and tray ---------------------------------------------------------------------------
+
+  updateCurrentItemToFind(): void {
+    if (this.itemsToFind.length === 0) {
+      this.wonGame = true;
+      this.gameOver();
+      return;
+    }
+    for (const item of this.inactiveItems) item.scaleAndShow();
+    this.inactiveItems = [];
+    this.hideUIBar();
+  }
+
+  /** The tray slides away with the tray-complete notice, then comes back with the next items. */
+  hideUIBar(): void {
+    if (!this.tray.bar) return;
+    if (this.tray.hidden) {
+      this.updateItemsInUIBar();
+      return;
+    }
+    this.showLevelCompleteText();
+    this.tray.moveTo(this.tray.hidePosition, this.tray.moveMs, () => {
+      if (!this.destroyed) this.updateItemsInUIBar();
+    });
+  }
+
+  updateItemsInUIBar(): void {
+    this.tray.showLookFor(this.currentAmountToFind);
+    this.currentItemToFind = [];
+    this.currentItemIndex = [];
+    for (let s = 0; s < this.currentAmountToFind; s += 1) {
+      const item = this.itemsToFind[s];
+      if (!item) continue;
+      this.currentItemToFind.push(item);
+      this.currentItemIndex.push(this.allItemsToFind.indexOf(item));
+    }
+    const add = numberSetting(this.gameSettings, K.amountOfItemsToAddToTrayEachTime) ?? 0;
+    this.currentAmountToFind = Phaser.Math.Clamp(
+      this.currentAmountToFind + add,
+      this.amountofItemsToFind.min,
+      this.amountofItemsToFind.max,
+    );
+    this.refreshUIWithNewItems();
+    this.updateItemsInputPriority();
+    this.showUIBar();
+  }
+
+  showUIBar(): void {
+    if (this.wonGame) return;
+    this.tray.moveTo(this.tray.position, this.tray.moveMs);
+  }
+
+  refreshUIWithNewItems(): void {
+    this.tray.showIcons(this.currentItemToFind, numberSetting(this.gameSettings, K.paddingBetweenIcons) ?? 0);
+  }
+
+  setAllItemsLowInputPriority(): void {
+    for (const item of this.allItemsToFind) item.setLowPriorityInput();
+  }
+
+  updateItemsInputPriority(): void {
+    this.setAllItemsLowInputPriority();
+    for (const item of this.currentItemToFind) item.setHighPriorityInput();
+  }
+
+  hideItemInUIBar(): void {
+    this.tray.dimAllBut(this.currentItemToFind);
+  }
+
   // ---- press and release ------------------------------------------------------------------------
 
   override handleInputDown(): void {
     super.handleInputDown();
     if (!this.gameRunning) return;
-    this.moveCamera = true;
     const p = this.game.input.activePointer;
-    this.initMousePoint = new Point(p.x, p.y);
-    this.lastMousePoint = new Point(p.x, p.y);
+    this.camera.press(p.x, p.y);
   }
 
   override handleInputUp(): void {
     super.handleInputUp();
-    this.moveCamera = false;
-  }
-
-  updateCameraPosition(dt: number): void {
-    const pan = this.panGroup;
-    if (!pan) return;
-    const p = this.game.input.activePointer;
-    if (this.moveCamera) {
-      this.mousePoint = new Point(p.x - this.lastMousePoint.x, p.y - this.lastMousePoint.y);
-      this.lastMousePoint = new Point(p.x, p.y);
-    } else {
-      this.mousePoint = new Point(this.mousePoint.x * this.panDamping, this.mousePoint.y * this.panDamping);
-    }
-    const maths = gameServices.Math;
-    const tx = maths.lerp(
-      pan.x,
-      pan.x + this.mousePoint.x * this.scrollSizeMultiplier,
-      dt * this.panStrength.x,
-    );
-    const ty = maths.lerp(
-      pan.y,
-      pan.y + this.mousePoint.y * this.scrollSizeMultiplier,
-      dt * this.panStrength.y,
-    );
-    pan.setPosition(Phaser.Math.Clamp(tx, -this.anchorX, 0), Phaser.Math.Clamp(ty, -this.anchorY, 0));
+    this.camera.release();
   }
 
   override gameLoop(): void {
     if (this.gameRunning) {
       const dt = gameServices.Time?.getTimeDelta() ?? 0;
       this.currentTime += dt;
-      this.updateCameraPosition(dt);
+      this.camera.update(dt, this.game.input.activePointer);
       this.scoreModifier = reactionBonus(
         this.currentTime,
         this.minReactionTime,
@@ -169,16 +341,16 @@ export class hiddenobjectGame extends hiddenObjectScene {
 
   // ---- taps -------------------------------------------------------------------------------------
 
-  override handleObjectClicked(item: hiddenObject): void {
+  handleObjectClicked(item: hiddenObject): void {
     if (!this.gameRunning || this.isGameOver) return;
     const p = this.game.input.activePointer;
     // The release point counts too: a drag released before the next frame has not reached the last drag point.
     const moved =
       !isTap(
-        this.lastMousePoint.x - this.initMousePoint.x,
-        this.lastMousePoint.y - this.initMousePoint.y,
+        this.camera.lastMousePoint.x - this.camera.initMousePoint.x,
+        this.camera.lastMousePoint.y - this.camera.initMousePoint.y,
         maxTapDistance,
-      ) || !isTap(p.x - this.initMousePoint.x, p.y - this.initMousePoint.y, maxTapDistance);
+      ) || !isTap(p.x - this.camera.initMousePoint.x, p.y - this.camera.initMousePoint.y, maxTapDistance);
     if (moved) return;
     const index = this.currentItemToFind.indexOf(item);
     if (index >= 0) this.foundItem(index);
@@ -278,21 +450,17 @@ export class hiddenobjectGame extends hiddenObjectScene {
 
   private playCharactersFrom(list: ConfigValue | undefined): void {
     const name = randomEntry(idsOf(list));
-    if (!name) return;
-    for (const { character } of this.gameCharacters) {
-      character.anims.stop();
-      this.playCharacterClip(character, name);
-    }
+    if (name) this.characters.playAll(name);
   }
 
-  override resetScoreModifier(): void {
+  resetScoreModifier(): void {
     this.currentTime = 0;
     this.scoreModifier = this.maxScoreModifier;
   }
 
   // ---- notices ----------------------------------------------------------------------------------
 
-  override showLevelCompleteText(): void {
+  showLevelCompleteText(): void {
     const shared = this.sharedProperty;
     const id = textSetting(shared, K.levelCompleteNotifcation);
     if (id) {
@@ -340,36 +508,15 @@ export class hiddenobjectGame extends hiddenObjectScene {
     model?.setScore(stars);
     if (this.wonGame) model?.setLevelComplete(model.getLevel() + 1, stars);
     this.gameUI.hideScore?.();
-    const hide = this.barHidePosition;
-    if (this.uiBar) {
-      this.game.tweens.killTweensOf(this.uiBar);
-      this.game.tweens.add({
-        targets: this.uiBar,
-        x: hide.x,
-        y: hide.y,
-        duration: END_BAR_MS,
-        ease: resolveEase("Quadratic.InOut"),
-      });
-    }
-    if (this.panGroup) {
-      this.game.tweens.add({
-        targets: this.panGroup,
-        x: -this.anchorX / 2,
-        y: -this.anchorY / 2,
-        duration: END_PAN_MS,
-        ease: resolveEase("Quadratic.InOut"),
-      });
-    }
+    this.tray.moveTo(this.tray.hidePosition, END_BAR_MS);
+    this.camera.recentre(END_PAN_MS);
     super.gameOver();
     this.setAllItemsLowInputPriority();
   }
 
   override destroy(fromScene?: boolean): void {
     if (this.destroyed) return;
-    for (const item of this.allItemsToFind) {
-      item.eventObjectClicked.remove(this.handleObjectClicked, this);
-      item.destroy();
-    }
+    this.placement.destroy();
     if (this.emitter) (this.particles ?? ParticleRegistry.for(this.game)).removeEmitter(this.emitter);
     this.emitter = null;
     this.hintTween?.stop();
@@ -378,31 +525,13 @@ export class hiddenobjectGame extends hiddenObjectScene {
     this.hintPFXSprite = null;
     this.bonusTimer?.remove(false);
     this.bonusTimer = null;
-    for (const { character } of this.gameCharacters) character.destroy();
-    this.characterGroup?.destroy();
-    this.characterGroup = null;
-    if (this.gameItems.scene) this.gameItems.destroy();
-    for (const target of [this.uiBar, this.panGroup]) if (target) this.game.tweens.killTweensOf(target);
-    this.uiBarImg?.destroy();
-    this.uiBarImg = null;
-    this.itemIconsToFind?.destroy();
-    this.itemIconsToFind = null;
-    this.uiBar?.destroy();
-    this.uiBar = null;
+    this.characters.destroy();
+    this.tray.destroy();
     this.pool.destroy();
-    this.panGroup?.destroy();
-    this.panGroup = null;
+    this.camera.destroy();
     this.revealEffectItems = null;
-    this.allItemsToFind = [];
-    this.itemsToFind = [];
-    this.positionsUsed = [];
-    this.spritesUsed = [];
     this.currentItemToFind = [];
-    this.redHerrings = [];
-    this.itemFileNames.clear();
-    this.itemProperties.clear();
     this.revealEffects = [];
-    this.gameCharacters = [];
     this.barShakeEvent.removeAll();
     super.destroy(fromScene);
   }
