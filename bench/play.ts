@@ -4,6 +4,7 @@
  * level starts in all, counting at the map what stays alive.
  */
 import type { Browser, Page } from "playwright-core";
+import type { DebugButton } from "../src/game";
 
 const SAMPLE_MS = 5000;
 /** Level starts of the soak, and after which of them the level map is counted. */
@@ -47,15 +48,7 @@ interface DebugWindow {
     shownOverlays(): string[];
     wantedItems(): { x: number; y: number }[];
     irisDrawn(): boolean;
-    buttons(): {
-      owner: string;
-      tag: string;
-      x: number;
-      y: number;
-      enabled: boolean;
-      alpha: number;
-      scale: number;
-    }[];
+    buttons(): DebugButton[];
   };
 }
 
