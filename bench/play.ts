@@ -160,33 +160,31 @@ async function playFirstLevel(page: Page): Promise<number[]> {
   return deltas;
 }
 
-/** Waits until the button of a screen or overlay takes presses and has stopped moving, then taps it. */
+/**
+ * Waits until the button of a screen or overlay takes presses, is drawn in full with no iris over it
+ * and has not moved since the last look, then taps it. The page does the looking, so that a busy
+ * machine spends no round trips on it.
+ */
 async function press(page: Page, owner: string, tag: string, index = 0): Promise<void> {
-  const find = () =>
-    page.evaluate(
-      ({ owner, tag, index }) =>
-        (window as unknown as DebugWindow).zibDebug
-          ?.buttons()
-          .filter((b) => b.owner === owner && b.tag === tag)[index] ?? null,
-      { owner, tag, index },
-    );
-  const until = Date.now() + 30_000;
-  let last: { x: number; y: number } | null = null;
-  for (;;) {
-    const button = await find();
-    const ready =
-      button?.enabled === true &&
-      button.alpha > 0.9 &&
-      button.scale > 0.9 &&
-      !(await page.evaluate(() => (window as unknown as DebugWindow).zibDebug?.irisDrawn()));
-    if (ready && button && last && Math.hypot(button.x - last.x, button.y - last.y) < 0.5) {
-      await tap(page, button.x, button.y);
-      return;
-    }
-    last = ready && button ? { x: button.x, y: button.y } : null;
-    if (Date.now() > until) throw new Error(`button "${tag}" of ${owner} never took presses`);
-    await page.waitForTimeout(50);
-  }
+  const at = await page.waitForFunction(
+    ({ owner, tag, index }) => {
+      const debug = (window as unknown as DebugWindow).zibDebug;
+      const button = debug?.buttons().filter((b) => b.owner === owner && b.tag === tag)[index];
+      const seen = window as unknown as { benchLast?: string };
+      const ready = button?.enabled && button.alpha > 0.9 && button.scale > 0.9 && !debug?.irisDrawn();
+      const here = ready && button ? `${Math.round(button.x * 2)},${Math.round(button.y * 2)}` : undefined;
+      const steady = here !== undefined && here === seen.benchLast;
+      seen.benchLast = here;
+      return steady && button ? { x: button.x, y: button.y } : false;
+    },
+    { owner, tag, index },
+    { timeout: 30_000, polling: 50 },
+  );
+  const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+  await page.evaluate(() => {
+    (window as unknown as { benchLast?: string }).benchLast = undefined;
+  });
+  await tap(page, x, y);
 }
 
 /**
