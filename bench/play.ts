@@ -1,7 +1,7 @@
 /**
  * Play benchmark: drives the built game into the first level by clicks, samples frame times while it
  * runs and plays it to its win; then starts levels 2 and 1 in turn from the level map, a hundred
- * level starts in all, counting at the map what stays alive.
+ * level starts in all (on a faster game clock), counting at the map what stays alive.
  */
 import type { Browser, Page } from "playwright-core";
 import type { DebugButton } from "../src/game";
@@ -10,6 +10,12 @@ const SAMPLE_MS = 5000;
 /** Level starts of the soak, and after which of them the level map is counted. */
 const SOAK_LEVELS = Number(process.env.BENCH_LEVELS ?? 100);
 const CENSUS_AT = [3, 10, SOAK_LEVELS];
+/**
+ * The soak runs the game's own clock (its timers and tweens) this many times as fast: every level
+ * start loads, builds and tears down as it does at play speed, only the fixed waits of the
+ * transitions (about 4 s a level start) are shorter, so that a hundred starts take minutes.
+ */
+const SOAK_CLOCK = 4;
 
 export interface PlayFigures {
   frames: number;
@@ -38,7 +44,8 @@ interface DebugWindow {
   zibDebug?: {
     world: {
       children: { list: unknown[] };
-      tweens: { getTweens(): unknown[] };
+      tweens: { getTweens(): unknown[]; timeScale: number };
+      time: { timeScale: number };
       sound: { getAll(key?: string): unknown[] };
       textures: { getTextureKeys(): string[] };
       load: { eventNames(): (string | symbol)[]; listenerCount(event: string | symbol): number };
@@ -216,6 +223,10 @@ export async function measurePlay(browser: Browser, url: string): Promise<PlayFi
   // The first level is played to its win (which opens the second) and sampled for frame times.
   const deltas = await playFirstLevel(page);
   counts.push(await census(page, 1));
+  await page.evaluate((scale) => {
+    const world = (window as unknown as DebugWindow).zibDebug?.world;
+    if (world) [world.time.timeScale, world.tweens.timeScale] = [scale, scale];
+  }, SOAK_CLOCK);
   const soakStart = Date.now();
   for (let level = 2; level <= SOAK_LEVELS; level += 1) {
     await startAndLeave(page, 2 - (level % 2));
@@ -238,7 +249,7 @@ export function describePlay(figures: PlayFigures): string[] {
     `  ${(c.levels === 0 ? "before any level" : `after ${c.levels} level${c.levels === 1 ? "" : "s"}`).padEnd(18)} ${c.heapMB.toFixed(1).padStart(6)} MB heap ${String(c.loaderListeners).padStart(4)} loader listeners ${String(c.objects).padStart(5)} objects ${String(c.textures).padStart(4)} textures ${String(c.tweens).padStart(3)} tweens ${String(c.sounds).padStart(3)} sounds`;
   return [
     `play, first level (${(SAMPLE_MS / 1000).toFixed(0)} s sampled): ${figures.frames} frames, median ${figures.medianFrameMs.toFixed(1)} ms (${(1000 / figures.medianFrameMs).toFixed(0)} fps), p95 ${figures.p95FrameMs.toFixed(1)} ms, ${figures.longFrames} frames over 33 ms`,
-    `level map, after the first level played to its win and then levels 2 and 1 started in turn (paused, back to the map; ${figures.soakSeconds.toFixed(0)} s):`,
+    `level map, after the first level played to its win and then levels 2 and 1 started in turn (paused, back to the map; game clock ×${SOAK_CLOCK}; ${figures.soakSeconds.toFixed(0)} s):`,
     ...figures.census.map(row),
   ];
 }
