@@ -1,5 +1,6 @@
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { writePngFile } from "../../lib/pngFile";
 import {
   checkLevelPictures,
   type LevelPictures,
@@ -245,17 +246,24 @@ export function buildLevel(spec: LevelSpec, root = publicDir): BuiltLevel {
   mkdirSync(dataDir, { recursive: true });
   for (const f of readdirSync(artDir)) if (f.endsWith(".png")) rmSync(resolve(artDir, f));
   const files: BuiltFile[] = [];
-  const write = (path: string, data: Buffer | string): void => {
-    writeFileSync(path, data);
+  const note = (path: string): void => {
     files.push({ path, bytes: statSync(path).size });
   };
-  write(resolve(artDir, "bg.png"), encodeIndexedPng(r.background));
+  const write = (path: string, data: Buffer | string): void => {
+    writeFileSync(path, data);
+    note(path);
+  };
+  const picture = (name: string, image: Rgba): void => {
+    writePngFile(resolve(artDir, name), encodeIndexedPng(image));
+    note(resolve(artDir, name));
+  };
+  picture("bg.png", r.background);
   for (const it of r.items) {
-    if (!it.spec.unplaced) write(resolve(artDir, `item_${it.number}.png`), encodeIndexedPng(it.picture));
-    write(resolve(artDir, `itemicon_${it.number}.png`), encodeIndexedPng(it.icon));
+    if (!it.spec.unplaced) picture(`item_${it.number}.png`, it.picture);
+    picture(`itemicon_${it.number}.png`, it.icon);
   }
   r.occluders.forEach((o, k) => {
-    write(resolve(artDir, `occluder_${k + 1}.png`), encodeIndexedPng(o.picture));
+    picture(`occluder_${k + 1}.png`, o.picture);
   });
   write(resolve(artDir, "CREDITS.txt"), credits(spec));
   copyFileSync(
