@@ -1,6 +1,6 @@
 import * as Phaser from "phaser";
 import { faultLog } from "../utils/faultLog";
-import { isWholePicture, PICTURE_HEAD_BYTES, PICTURE_TAIL_BYTES, pictureType } from "./pictureCheck";
+import { isWholePicture, pictureType } from "./pictureCheck";
 
 /** A loader file as the guard sees it: the platform's file with the parts it reads and replaces. */
 type GuardedFile = Phaser.Loader.File & { failure?: string };
@@ -110,8 +110,7 @@ function processAudio(this: GuardedFile): void {
 function processPicture(this: GuardedFile): void {
   this.state = Phaser.Loader.FILE_PROCESSING;
   const bytes = new Uint8Array((this.xhrLoader?.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
-  const head = bytes.subarray(0, PICTURE_HEAD_BYTES);
-  if (!isWholePicture(head, bytes.subarray(Math.max(0, bytes.length - PICTURE_TAIL_BYTES)))) {
+  if (!isWholePicture(bytes)) {
     failWith(this, CUT_SHORT);
     return;
   }
@@ -126,7 +125,7 @@ function processPicture(this: GuardedFile): void {
     Phaser.Loader.File.revokeObjectURL(picture);
     this.onProcessError();
   };
-  Phaser.Loader.File.createObjectURL(picture, new Blob([bytes], { type: pictureType(head) }), "image/png");
+  Phaser.Loader.File.createObjectURL(picture, new Blob([bytes], { type: pictureType(bytes) }), "image/png");
 }
 
 /** Fetches a picture as bytes, to be checked and decoded by `processPicture`. */
