@@ -4,7 +4,15 @@ import type { TweenEntry } from "../../config/types";
 import { particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
 import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, elapse, frames, makeTexture, waitFor } from "../testing/bootWorld";
+import {
+  bootWorld,
+  destroyWorld,
+  elapse,
+  frames,
+  makeTexture,
+  slowFrames,
+  waitFor,
+} from "../testing/bootWorld";
 import { TweenPlayer } from "./tween";
 
 let world: GameWorld;
@@ -72,6 +80,53 @@ describe("playTweenForItem", () => {
     expect(scheduled).toHaveBeenCalledTimes(1);
     expect(scheduled.mock.calls[0][1]).toEqual({ delay: 0.2, length: 0.8 });
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, TweenEntry[]]>([
+    [
+      "the one without a wait listed first",
+      [
+        { toX: 100, length: 1.0, delay: 0 },
+        { toY: 100, length: 0.8, delay: 0.2 },
+      ],
+    ],
+    [
+      "the delayed one listed first",
+      [
+        { toY: 100, length: 0.8, delay: 0.2 },
+        { toX: 100, length: 1.0, delay: 0 },
+      ],
+    ],
+  ])(
+    "of two entries that end together, the completion follows the one that starts last: %s",
+    (_o, entries) => {
+      const player = new TweenPlayer();
+      expect(player.lastEnd(list(...entries))).toEqual({ delay: 0.2, length: 0.8 });
+    },
+  );
+
+  it("a completion of entries that end together finds every one of them at its end, on slow frames too", async () => {
+    const player = new TweenPlayer();
+    const target = box(0, 0);
+    const seen: number[][] = [];
+    const stop = slowFrames(world.game, 45);
+    player.playTweenForItem(
+      world,
+      list(
+        { toX: 100, length: 0.5, delay: 0, ease: "Linear.None" },
+        { toY: 100, length: 0.25, delay: 0.25, ease: "Linear.None" },
+      ),
+      target,
+      "show",
+      () => seen.push([target.x, target.y]),
+    );
+    try {
+      await waitFor(world, () => seen.length === 1);
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([[100, 100]]);
+    target.destroy();
   });
 
   it.each<[string, TweenEntry[], string, number, number]>([

@@ -109,10 +109,19 @@ function timingOf(entry: TweenEntry): TweenEnd {
   return { delay: numberField(entry, "delay") ?? 0, length: numberField(entry, "length") ?? 0 };
 }
 
-/** The later-ending of two ends; the first on a tie. */
+/** Ends closer than this, in seconds, are one end: sums of seconds in data carry rounding. */
+const SAME_END = 1e-9;
+
+/**
+ * The later-ending of two ends. Of two that end together, the one that starts last: a tween that
+ * waits first finishes a step behind one that started at once, and a completion timed by the
+ * earlier starter would run while it is still under way.
+ */
 export function laterEnd(a: TweenEnd | null, b: TweenEnd | null): TweenEnd | null {
   if (!a || !b) return a ?? b;
-  return b.delay + b.length > a.delay + a.length ? b : a;
+  const gap = b.delay + b.length - (a.delay + a.length);
+  if (Math.abs(gap) <= SAME_END) return b.delay > a.delay ? b : a;
+  return gap > 0 ? b : a;
 }
 
 function isEnded(t: PlatformTween): boolean {
