@@ -103,7 +103,12 @@ export class Boot extends abstractView {
     if (isStringTable(table)) return true;
     if (table !== undefined) {
       const url = stringsUrl(code);
-      faultLog.fileFailed(url, `Strings "${url}" are not a table of texts; ${withoutStrings(code)}.`, "warn");
+      faultLog.fileFailed(
+        url,
+        `Strings "${url}" are not a table of texts; ${withoutStrings(code)}.`,
+        "warn",
+        [CMS_CACHE_KEY],
+      );
       this.game.cache.json.remove(CMS_CACHE_KEY);
     }
     return false;

@@ -28,12 +28,17 @@ function report(file: Phaser.Loader.File, what: "load" | "read", failure?: strin
   const ending = `; ${consequenceOf(file)}.`;
   if (file.type === "audio") {
     const verb = what === "load" ? "could not be loaded" : "will not decode";
-    faultLog.fileFailed(url, `Sound "${file.key}" from ${url} ${verb}${ending}`, "warn");
+    faultLog.fileFailed(url, `Sound "${file.key}" from ${url} ${verb}${ending}`, "warn", [file.key]);
   } else if (failure === CUT_SHORT) {
-    faultLog.fileFailed(url, `Picture "${file.key}" from ${url} is cut short${ending}`);
+    faultLog.fileFailed(url, `Picture "${file.key}" from ${url} is cut short${ending}`, "error", [file.key]);
   } else {
     const detail = failure ? ` (${failure})` : "";
-    faultLog.fileFailed(url, `Could not ${what} ${file.type} "${file.key}" from ${url}${detail}${ending}`);
+    faultLog.fileFailed(
+      url,
+      `Could not ${what} ${file.type} "${file.key}" from ${url}${detail}${ending}`,
+      "error",
+      [file.key],
+    );
   }
 }
 

@@ -1,19 +1,41 @@
 /** How loud a fault is: an error stops part of the game, a warning only leaves something out. */
 export type FaultLevel = "error" | "warn";
 
-const reported = new Set<string>();
+/** What a warning is about: the files or cache keys its missing thing would have come from. */
+export type FaultSource = string | readonly string[] | undefined;
+
+/** The files reported as bad, and the cache keys and parts that were to come from them. */
+const failed = new Set<string>();
+let failedFileCount = 0;
+/** The topics warned of once already. */
+const warned = new Set<string>();
+
+function sources(from: FaultSource): readonly string[] {
+  if (from === undefined) return [];
+  return typeof from === "string" ? [from] : from;
+}
 
 /**
  * One clear console message for each bad file, and quiet for what follows from it. A file that
- * could not be fetched or read is reported once under its name; from then on, a warning about
- * something the game looked for and did not find is taken for a follow-on of that file and stays
- * quiet, so that one fault gives one message, not a cascade.
+ * could not be fetched or read is reported once under its name, with the cache keys it was to fill;
+ * a warning about something absent stays quiet only when it names that file or one of those keys as
+ * where it came from, so one fault gives one message and an unrelated one is still heard.
  */
 export const faultLog = {
-  /** Reports a bad file once; returns whether this call printed. */
-  fileFailed(file: string, message: string, level: FaultLevel = "error"): boolean {
-    if (reported.has(file)) return false;
-    reported.add(file);
+  /**
+   * Reports a bad file once; returns whether this call printed. `keys` are what the game asks for
+   * that the file was to give (its cache key, the entries of it that were left out).
+   */
+  fileFailed(
+    file: string,
+    message: string,
+    level: FaultLevel = "error",
+    keys: readonly string[] = [],
+  ): boolean {
+    for (const key of keys) failed.add(key);
+    if (failed.has(file)) return false;
+    failed.add(file);
+    failedFileCount += 1;
     if (level === "error") console.error(message);
     else console.warn(message);
     return true;
@@ -21,24 +43,37 @@ export const faultLog = {
 
   /** Whether a bad file has been reported in this run. */
   get hasFailedFiles(): boolean {
-    return reported.size > 0;
+    return failedFileCount > 0;
   },
 
-  /** Whether this file has been reported as bad. */
-  hasFailed(file: string): boolean {
-    return reported.has(file);
+  /** Whether this file, or the file behind this key, has been reported as bad. */
+  hasFailed(source: string): boolean {
+    return failed.has(source);
   },
 
   /**
-   * A warning about something absent: printed when nothing explains it, quiet once a bad file has
-   * been reported, since what that file would have held is then missing everywhere.
+   * A warning about something absent: printed unless it came from a file reported as bad, which
+   * `from` names (a file, a cache key, or several); without `from` it is always printed.
    */
-  followOn(message: string): void {
-    if (reported.size === 0) console.warn(message);
+  followOn(message: string, from?: FaultSource): void {
+    if (sources(from).some((source) => failed.has(source))) return;
+    console.warn(message);
   },
 
-  /** Forgets every report: for tests that start a fresh run. */
+  /**
+   * The one warn-once of the game: the first warning of a topic is given (quiet, as `followOn`, when
+   * it came from a bad file), every later one of the same topic is not.
+   */
+  warnOnce(topic: string, message: string, from?: FaultSource): void {
+    if (warned.has(topic)) return;
+    warned.add(topic);
+    faultLog.followOn(message, from);
+  },
+
+  /** Forgets every report and every warning given: for tests that start a fresh run. */
   reset(): void {
-    reported.clear();
+    failed.clear();
+    warned.clear();
+    failedFileCount = 0;
   },
 };

@@ -1,5 +1,5 @@
 import type * as Phaser from "phaser";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TweenEntry } from "../../config/types";
 import { particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
@@ -13,6 +13,7 @@ import {
   slowFrames,
   waitFor,
 } from "../testing/bootWorld";
+import { faultLog } from "./faultLog";
 import { TweenPlayer } from "./tween";
 
 let world: GameWorld;
@@ -38,6 +39,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => destroyWorld());
+beforeEach(() => faultLog.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function box(x = 0, y = 0): Phaser.GameObjects.Container {
@@ -401,6 +403,38 @@ describe("particle bursts", () => {
     expect(player.emitters.length).toBe(0);
     expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
     image.destroy();
+  });
+
+  it("a file whose effects are not records: one message naming it and them, and their bursts stay quiet", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const player = new TweenPlayer();
+    const image = world.add.image(0, 0, "star");
+    const kept = particleDefinitions.names.map((name) => [name, particleDefinitions.get(name)]);
+    try {
+      particleDefinitions.load(
+        {
+          PARTICLES: {
+            spark: { lifespan: 300, image: "star" },
+            bigBurst: 5,
+            star1: "x",
+            star2: null,
+            star3: [1],
+          },
+        },
+        "particleFX.json",
+      );
+      for (const name of ["bigBurst", "star1", "star2", "star3"])
+        player.playParticleFXForItem(world, { particles: name }, image);
+      player.playParticleFXForItem(world, { particles: "nothingLikeThis" }, image);
+      await frames(world, 2);
+      expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+        'Particle definitions "particleFX.json": effects "bigBurst", "star1", "star2", "star3" are not a record; left out, with the bursts that use them.',
+        'tween: no particle effect is named "nothingLikeThis"; the burst is left out',
+      ]);
+    } finally {
+      particleDefinitions.load({ PARTICLES: Object.fromEntries(kept) });
+      image.destroy();
+    }
   });
 
   it("a burst whose object is destroyed within the 200 ms emits nothing", async () => {

@@ -1,7 +1,7 @@
 import type * as Phaser from "phaser";
 import type { TweenEntry } from "../../config/types";
 import type { ParticleBurst } from "../particles/particleBurst";
-import { particleDefinitions } from "../particles/particleDefinitions";
+import { effectSources, PARTICLE_FILE_KEY, particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
 import type { GameWorld } from "../states/gameWorld";
 import { resolveEase } from "./easing";
@@ -56,8 +56,7 @@ export interface RunRecord {
   tweens: (PlatformTween | undefined)[];
 }
 
-/** The cache key of the parsed particle-effect file, read when nothing has loaded the table yet. */
-export const PARTICLE_FILE_KEY = "particleFX";
+export { PARTICLE_FILE_KEY };
 
 /** Where a parentless object's burst waits for its owner to place it, in ms. */
 const UNPARENTED_BURST_DELAY = 200;
@@ -142,7 +141,6 @@ export class TweenPlayer {
   private readonly pausedByGame = new WeakMap<GameWorld, Set<PlatformTween>>();
   /** The completions waiting on the tween clock: pausing every tween leaves them running. */
   private readonly completions = new WeakSet<PlatformTween>();
-  private readonly warnedEffects = new Set<string>();
 
   /** Stops every tween that an earlier call started on this same object and that still runs. */
   stopTweensForTarget(target: object): void {
@@ -386,10 +384,11 @@ export class TweenPlayer {
     const effect = particleDefinitions.get(name);
     if (!effect) {
       const trimmed = name.trim();
-      if (!this.warnedEffects.has(trimmed)) {
-        this.warnedEffects.add(trimmed);
-        faultLog.followOn(`tween: no particle effect is named "${trimmed}"; the burst is left out`);
-      }
+      faultLog.warnOnce(
+        `effect:${trimmed}`,
+        `tween: no particle effect is named "${trimmed}"; the burst is left out`,
+        effectSources(trimmed),
+      );
     }
     return effect;
   }
