@@ -138,6 +138,9 @@ export const flowCases: FaultCase[] = [
     },
     async check(page, messages) {
       await openLevelMap(page);
+      const level1 = levelButton(1);
+      await tap(page, level1.x, level1.y);
+      await arriveAt(page, "GameView");
       const naming = (pattern: RegExp) => messages.filter((m) => pattern.test(m)).length;
       await expect.poll(() => naming(/liranoJunior/), { timeout: 10_000 }).toBe(1);
       await expect.poll(() => naming(/"hintIcon2"/), { timeout: 10_000 }).toBe(1);

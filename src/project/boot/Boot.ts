@@ -3,8 +3,7 @@ import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode, getNumberOfLevels, setAssetMode, setScale } from "../../config/pageGlobals";
 import { screenList } from "../../config/screenList";
 import { assetPack } from "../../zib/assets/assetPack";
-import { explainFailure, guardLoader } from "../../zib/assets/fileGuard";
-import { queueShared } from "../../zib/assets/sharedFiles";
+import { loadPipeline } from "../../zib/assets/pipeline/loadPipeline";
 import { CMS_CACHE_KEY, isStringTable } from "../../zib/cms/CMS";
 import { particleDefinitions } from "../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../zib/particles/particleRegistry";
@@ -62,7 +61,7 @@ export class Boot extends abstractView {
 
   override preload(): void {
     const load = this.game.load;
-    guardLoader(load);
+    loadPipeline.of(load);
     const levels = getNumberOfLevels();
     for (let n = 1; n <= levels; n += 1) {
       load.xml(`gameContent${n}`, `assets/level${n}/content.xml`);
@@ -90,7 +89,7 @@ export class Boot extends abstractView {
   }
 
   private queueStrings(code: string): void {
-    explainFailure(CMS_CACHE_KEY, withoutStrings(code));
+    loadPipeline.of(this.game.load).explainFailure(CMS_CACHE_KEY, withoutStrings(code));
     this.game.load.json(CMS_CACHE_KEY, stringsUrl(code));
   }
 
@@ -127,7 +126,7 @@ export class Boot extends abstractView {
         const id = item.getAttribute("id");
         if (!id) continue;
         const pack = assetPack.createXMLAssetPack(id, item, "assets", `assets/${getAssetMode()}`, id);
-        queueShared(this.game.load, pack);
+        loadPipeline.of(this.game.load).queuePack(pack);
       }
     }
     this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.preloaderAssetsLoadComplete());

@@ -45,6 +45,20 @@ describe("faultLog", () => {
     expect([faultLog.hasFailed("list.xml"), faultLog.hasFailed("gameContent1")]).toEqual([true, true]);
   });
 
+  it("takes a key as lost with a failed download it waited for, and asks the game where else a key came from", () => {
+    faultLog.fileFailed("music.ogg", "music.ogg will not decode", "warn", ["titleMusic"]);
+    faultLog.sharesFault("menuMusic", "titleMusic");
+    faultLog.sharesFault("clickSound", "otherSound");
+    faultLog.traceSourcesWith((key) => (key === "unnamed" ? ["content.xml"] : []));
+    faultLog.fileFailed("content.xml", "content.xml is missing");
+    try {
+      for (const key of ["menuMusic", "clickSound", "unnamed", "named"]) faultLog.followOn(`no ${key}`, key);
+    } finally {
+      faultLog.traceSourcesWith(() => []);
+    }
+    expect(warnings.mock.calls).toEqual([["music.ogg will not decode"], ["no clickSound"], ["no named"]]);
+  });
+
   it("warns once a topic, quiet as a follow-on, until the one reset", () => {
     faultLog.warnOnce("ease:Wobbly", "unknown ease Wobbly");
     faultLog.warnOnce("ease:Wobbly", "unknown ease Wobbly again");

@@ -9,10 +9,13 @@ const failed = new Set<string>();
 let failedFileCount = 0;
 /** The topics warned of once already. */
 const warned = new Set<string>();
+/** Where else a source may have come from: the game tells, since only it knows its data lists. */
+let trace: (source: string) => readonly string[] = () => [];
 
 function sources(from: FaultSource): readonly string[] {
   if (from === undefined) return [];
-  return typeof from === "string" ? [from] : from;
+  const direct = typeof from === "string" ? [from] : from;
+  return [...direct, ...direct.flatMap((source) => trace(source))];
 }
 
 /**
@@ -39,6 +42,22 @@ export const faultLog = {
     if (level === "error") console.error(message);
     else console.warn(message);
     return true;
+  },
+
+  /**
+   * Counts a key as lost with another key's file: a key that waited for a download another key
+   * held, which failed. Nothing is printed; the holder's file was reported.
+   */
+  sharesFault(key: string, holder: string): void {
+    if (failed.has(holder)) failed.add(key);
+  },
+
+  /**
+   * Lets the game say where else a source comes from (say, the data lists that would have named a
+   * key that none names), so that what a bad list held back stays quiet too.
+   */
+  traceSourcesWith(tracer: (source: string) => readonly string[]): void {
+    trace = tracer;
   },
 
   /** Whether a bad file has been reported in this run. */

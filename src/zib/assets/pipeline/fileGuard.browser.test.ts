@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, makeWav, runLoader } from "../testing/bootWorld";
-import { faultLog } from "../utils/faultLog";
+import type { GameWorld } from "../../states/gameWorld";
+import { bootWorld, destroyWorld, makeWav, runLoader } from "../../testing/bootWorld";
+import { faultLog } from "../../utils/faultLog";
 import { explainFailure, guardLoader } from "./fileGuard";
 
 let world: GameWorld;

@@ -1,8 +1,8 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld } from "../testing/bootWorld";
-import { assetPack, type LoaderPack } from "./assetPack";
+import type { GameWorld } from "../../states/gameWorld";
+import { bootWorld, destroyWorld } from "../../testing/bootWorld";
+import { assetPack, type LoaderPack } from "../assetPack";
 import { fileSources } from "./fileSources";
 
 const UI = "assets/assets/game/ui";

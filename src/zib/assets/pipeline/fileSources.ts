@@ -1,5 +1,5 @@
 import * as Phaser from "phaser";
-import type { LoaderPack, PackFile } from "./assetPack";
+import type { LoaderPack, PackFile } from "../assetPack";
 
 type Loader = Phaser.Loader.LoaderPlugin;
 

@@ -1,5 +1,5 @@
 import * as Phaser from "phaser";
-import { faultLog } from "../utils/faultLog";
+import { faultLog } from "../../utils/faultLog";
 import { isWholePicture, pictureType } from "./pictureCheck";
 
 /** A loader file as the guard sees it: the platform's file with the parts it reads and replaces. */
