@@ -25,7 +25,7 @@ const sound = (key: string, name: string) =>
 
 beforeAll(async () => {
   world = await bootWorld();
-  sources = fileSources.of(world.load);
+  sources = new fileSources(world.load);
   await load({
     ...image("picture", `${UI}/pauseButton.png`),
     ...atlas("lock", "lock_atlas"),
@@ -35,8 +35,7 @@ beforeAll(async () => {
 afterAll(() => destroyWorld());
 
 describe("the files each key was loaded from", () => {
-  it("keeps one record per loader, however often it is asked for", () => {
-    expect(fileSources.of(world.load)).toBe(sources);
+  it("records every file a key was loaded from", () => {
     expect(sources.sourceOf("lock")?.map((a) => new URL(a).pathname)).toEqual(
       expect.arrayContaining([`/${UI}/lock_atlas.png`, `/${UI}/lock_atlas.json`]),
     );

@@ -47,7 +47,7 @@ export class loadPipeline {
   private constructor(private readonly load: Loader) {
     guardLoader(load);
     // From the first file on, so that every key's files are on record.
-    this.sources = fileSources.of(load);
+    this.sources = new fileSources(load);
     this.shared = new sharedFiles(load, this.sources);
   }
 
