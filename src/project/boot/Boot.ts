@@ -61,6 +61,8 @@ export class Boot extends abstractView {
 
   override preload(): void {
     const load = this.game.load;
+    // From the first file on, every file goes through the loading pipeline: it fails softly with one
+    // message, and the files each key came from are on record.
     loadPipeline.of(load);
     const levels = getNumberOfLevels();
     for (let n = 1; n <= levels; n += 1) {
