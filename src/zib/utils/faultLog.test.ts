@@ -59,6 +59,16 @@ describe("faultLog", () => {
     expect(warnings.mock.calls).toEqual([["music.ogg will not decode"], ["no clickSound"], ["no named"]]);
   });
 
+  it("hears of a key again once it has come in from a good file", () => {
+    faultLog.fileFailed("level1/bg.png", "level1/bg.png is missing", "error", ["bg"]);
+    faultLog.followOn("no frame a of bg", "bg");
+    faultLog.loaded("bg");
+    faultLog.loaded("level1/bg.png");
+    faultLog.followOn("no frame b of bg", "bg");
+    expect(warnings.mock.calls).toEqual([["no frame b of bg"]]);
+    expect(faultLog.hasFailed("level1/bg.png")).toBe(true);
+  });
+
   it("warns once a topic, quiet as a follow-on, until the one reset", () => {
     faultLog.warnOnce("ease:Wobbly", "unknown ease Wobbly");
     faultLog.warnOnce("ease:Wobbly", "unknown ease Wobbly again");

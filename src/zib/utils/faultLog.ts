@@ -6,7 +6,8 @@ export type FaultSource = string | readonly string[] | undefined;
 
 /** The files reported as bad, and the cache keys and parts that were to come from them. */
 const failed = new Set<string>();
-let failedFileCount = 0;
+/** The bad files themselves, among `failed`. */
+const files = new Set<string>();
 /** The topics warned of once already. */
 const warned = new Set<string>();
 /** Where else a source may have come from: the game tells, since only it knows its data lists. */
@@ -38,7 +39,7 @@ export const faultLog = {
     for (const key of keys) failed.add(key);
     if (failed.has(file)) return false;
     failed.add(file);
-    failedFileCount += 1;
+    files.add(file);
     if (level === "error") console.error(message);
     else console.warn(message);
     return true;
@@ -53,6 +54,14 @@ export const faultLog = {
   },
 
   /**
+   * A key that has since come in from a good file: what is said about it from now on is heard again.
+   * The bad file stays reported.
+   */
+  loaded(key: string): void {
+    if (!files.has(key)) failed.delete(key);
+  },
+
+  /**
    * Lets the game say where else a source comes from (say, the data lists that would have named a
    * key that none names), so that what a bad list held back stays quiet too.
    */
@@ -62,7 +71,7 @@ export const faultLog = {
 
   /** Whether a bad file has been reported in this run. */
   get hasFailedFiles(): boolean {
-    return failedFileCount > 0;
+    return files.size > 0;
   },
 
   /** Whether this file, or the file behind this key, has been reported as bad. */
@@ -92,7 +101,7 @@ export const faultLog = {
   /** Forgets every report and every warning given: for tests that start a fresh run. */
   reset(): void {
     failed.clear();
+    files.clear();
     warned.clear();
-    failedFileCount = 0;
   },
 };

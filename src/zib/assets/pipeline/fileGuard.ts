@@ -163,4 +163,5 @@ export function guardLoader(load: Phaser.Loader.LoaderPlugin): void {
     guardFile(file),
   );
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => report(file, "load"));
+  load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => faultLog.loaded(key));
 }

@@ -89,5 +89,6 @@ export class sharedFiles {
       this.load.cacheManager.audio.add(to, this.load.cacheManager.audio.get(from));
     }
     this.sources.share(from, to);
+    faultLog.loaded(to);
   }
 }
