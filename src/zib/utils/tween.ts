@@ -58,6 +58,9 @@ export interface RunRecord {
 
 export { PARTICLE_FILE_KEY };
 
+/** The scene event after every step of the frame, tweens included: "postupdate". */
+const POST_UPDATE = "postupdate";
+
 /** Where a parentless object's burst waits for its owner to place it, in ms. */
 const UNPARENTED_BURST_DELAY = 200;
 const BURST_TOTAL = 15;
@@ -237,7 +240,7 @@ export class TweenPlayer {
     this.tweens.push(run);
     const last = this.lastEnd(record, tag);
     if (completion) {
-      if (last) this.afterTweens(game, last, () => completion.call(context));
+      if (last) this.afterTweens(game, last, () => completion.call(context), run.tweens);
       else completion.call(context);
     }
     return last ? last.delay + last.length : 0;
@@ -254,19 +257,38 @@ export class TweenPlayer {
    * Runs `done` when tweens with this end have ended. It is timed by the tweens' own clock, with
    * their wait and length, and runs after them in the frame they end, so that it always finds them
    * finished. It is a timed event of its own: stopping, pausing or replacing the tweens it follows
-   * neither delays nor cancels it. No end waits for the next step.
+   * neither delays nor cancels it. No end waits for the next step. Of the `following` tweens, one
+   * still moving at that time (a frame behind, as a short step after a wait can leave it) is waited
+   * for; a paused or stopped one is not.
    */
-  afterTweens(game: GameWorld, end: TweenEnd | null, done: () => void): TweenCompletion {
+  afterTweens(
+    game: GameWorld,
+    end: TweenEnd | null,
+    done: () => void,
+    following: readonly (PlatformTween | undefined)[] = [],
+  ): TweenCompletion {
+    let cancelled = false;
+    const moving = () => following.some((t) => t && !isEnded(t) && !t.isPaused());
+    const settle = () => {
+      if (cancelled || moving()) return;
+      game.events.off(POST_UPDATE, settle);
+      done();
+    };
     const clock = game.tweens.addCounter({
       from: 0,
       to: 1,
       duration: Math.max(0, end?.length ?? 0) * 1000,
       delay: Math.max(0, end?.delay ?? 0) * 1000,
-      onComplete: done,
+      onComplete: () => {
+        if (moving()) game.events.on(POST_UPDATE, settle);
+        else done();
+      },
     });
     this.completions.add(clock);
     return {
       cancel: () => {
+        cancelled = true;
+        game.events.off(POST_UPDATE, settle);
         if (!isEnded(clock)) clock.stop();
       },
     };
