@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import {
   checkLevelPictures,
   type LevelPictures,
+  ladderProblems,
   type PlacedPicture,
   SCENE_RULES,
   sceneProblems,
@@ -11,8 +12,9 @@ import {
 import { contentXml } from "./contentXml";
 import { gameDefinitionXml } from "./definitionXml";
 import { padToSide, renderItemPicture, renderTrayIcon } from "./emoji";
-import { iconProblems } from "./iconChecks";
+import { iconProblems, kindProblems } from "./iconChecks";
 import { encodeIndexedPng } from "./indexedPng";
+import { propColourProblems, surroundProblems, targetSurrounds } from "./lookAlikes";
 import { type PaintedProp, paintScene, SCENERY_TONE, sceneSvg, tone } from "./paint";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { levelArtDir, levelArtUrl, levelDataDir, publicDir, repoRoot } from "./paths";
@@ -192,10 +194,22 @@ export function renderLevel(spec: LevelSpec): RenderedLevel {
     problems.push(...zoneProblems(it, zones).map((p) => `level ${spec.level}: ${p}`));
   if (isScene(spec.background)) {
     problems.push(...sceneProblems(pictures, props.length).map((p) => `level ${spec.level}: ${p}`));
+    problems.push(...ladderProblems(pictures).map((p) => `level ${spec.level}: ${p}`));
+    const nearProps = props.filter((p) => p.plane !== "far").map((p) => p.picture);
+    problems.push(
+      ...[
+        ...propColourProblems(
+          placedItems.map((it) => it.picture),
+          nearProps,
+        ),
+        ...surroundProblems(targetSurrounds(background, pictures)),
+      ].map((p) => `level ${spec.level}: ${p}`),
+    );
     problems.push(
       ...iconProblems(items.map((it) => ({ id: `itemicon_${it.number}`, icon: it.icon }))).map(
         (p) => `level ${spec.level}: ${p}`,
       ),
+      ...kindProblems(spec.items.map((it) => it.emoji)).map((p) => `level ${spec.level}: ${p}`),
     );
   }
   return { spec, background, items, occluders, pictures, props, problems };
