@@ -127,6 +127,26 @@ function unplayableLevel(
 
 export const flowCases: FaultCase[] = [
   {
+    name: "a missing web font leaves unrelated warnings heard: the HUD entry it lacks is still named",
+    async prepare(_context, page) {
+      await page.route(/LiranoJunior-Bold\./, (route) => route.fulfill({ status: 404, body: "" }));
+      await serveChanged(page, "**/screenDefinitions/gameUI.xml", (real) =>
+        real.replace(/<item id="[^"]*">[\s\S]*?<\/item>/g, (item) =>
+          item.includes("<tag>hintIcon2</tag>") ? "" : item,
+        ),
+      );
+    },
+    async check(page, messages) {
+      await openLevelMap(page);
+      const level1 = levelButton(1);
+      await tap(page, level1.x, level1.y);
+      await arriveAt(page, "GameView");
+      const naming = (pattern: RegExp) => messages.filter((m) => pattern.test(m)).length;
+      await expect.poll(() => naming(/liranoJunior/), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => naming(/"hintIcon2"/), { timeout: 10_000 }).toBe(1);
+    },
+  },
+  {
     name: "a store that refuses every read: the records it holds survive a won level, one warning",
     async prepare(context, page) {
       await seedStore(PROGRESS)(context, page);
@@ -178,6 +198,13 @@ export const flowCases: FaultCase[] = [
       [
         "buttonless",
         (real: string) => real.replace(/<item id="[^"]*">\s*<type>button<\/type>[\s\S]*?<\/item>/g, ""),
+      ],
+      [
+        "help-only",
+        (real: string) =>
+          real.replace(/<item id="[^"]*">\s*<type>button<\/type>[\s\S]*?<\/item>/g, (item) =>
+            item.includes("<tag>helpButton</tag>") ? item : "",
+          ),
       ],
     ] as const
   ).map(

@@ -1,4 +1,5 @@
 import type { GameWorld } from "../../zib/states/gameWorld";
+import { faultLog } from "../../zib/utils/faultLog";
 import { gameServices } from "./gameServices";
 
 interface Lack {
@@ -7,8 +8,6 @@ interface Lack {
   file: string;
   what: string;
 }
-
-const reported = new Set<string>();
 
 /** What keeps a level (0-based) from being played, read from its data; none when nothing does. */
 function lackOf(level: number): Lack | null {
@@ -30,12 +29,10 @@ function lackOf(level: number): Lack | null {
 export function levelCanBePlayed(game: GameWorld, level: number): boolean {
   const lack = lackOf(level);
   if (!lack) return true;
-  const topic = `${level}:${lack.key}`;
-  if (game.cache.xml.exists(lack.key) && !reported.has(topic)) {
-    reported.add(topic);
-    console.error(
+  if (game.cache.xml.exists(lack.key))
+    faultLog.warnOnce(
+      `unplayable:${level}:${lack.key}`,
       `Level ${level + 1} cannot be played: ${lack.file} gives it ${lack.what}; it is not opened.`,
     );
-  }
   return false;
 }

@@ -14,6 +14,7 @@ import { pool } from "../../../zib/utils/pool";
 import { Signal } from "../../../zib/utils/signal";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
+import { levelDataFiles } from "../../boot/levelFiles";
 import type { baseGameItem } from "./baseGameItem";
 import { placeClearOf } from "./feedbackPlacement";
 import { playNotificationSound } from "./notificationParts";
@@ -101,7 +102,6 @@ export class baseMinigame extends abstractGame {
   setupComplete!: Signal;
   prePaused = false;
   private endTimer: Phaser.Time.TimerEvent | null = null;
-  private readonly warnedTopics = new Set<string>();
 
   constructor(game: GameWorld) {
     super(game);
@@ -149,10 +149,9 @@ export class baseMinigame extends abstractGame {
     return record;
   }
 
+  /** One warning a topic, quiet when the level's data files it reads could not be read. */
   warnOnce(topic: string, message: string): void {
-    if (this.warnedTopics.has(topic)) return;
-    this.warnedTopics.add(topic);
-    faultLog.followOn(message);
+    faultLog.warnOnce(`minigame:${topic}`, message, levelDataFiles(this.levelIndex));
   }
 
   get factory(): assetManager {

@@ -6,7 +6,6 @@ import { colourNumber } from "../../../zib/assets/displaySetup";
 import { KeyedList } from "../../../zib/collections/keyedList";
 import { ParticleRegistry } from "../../../zib/particles/particleRegistry";
 import { resolveEase } from "../../../zib/utils/easing";
-import { faultLog } from "../../../zib/utils/faultLog";
 import { gameServices } from "../../boot/gameServices";
 import { baseMinigame } from "../../game/minigameBase/baseMinigame";
 import {
@@ -217,7 +216,8 @@ export abstract class hiddenObjectScene extends baseMinigame {
       this.uiBar.add(made);
     } else {
       made?.destroy();
-      faultLog.followOn(
+      this.warnOnce(
+        "trayBar",
         "hiddenobjectGame: the shared properties name no tray bar picture; the tray shows icons only",
       );
     }
