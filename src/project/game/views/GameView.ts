@@ -6,7 +6,9 @@ import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { abstractView } from "../../../zib/view/abstractView";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
+import { reportNothingToFind } from "../../boot/playableLevel";
 import { GameUIOverlay } from "./GameUIOverlay";
+import { LevelSelectView } from "./LevelSelectView";
 import { createMinigame } from "./minigameFactory";
 import type { PlayableMinigame } from "./playableMinigame";
 import { ScreenTransition } from "./ScreenTransition";
@@ -44,6 +46,8 @@ export class GameView extends abstractView {
   hud: GameUIOverlay | null = null;
   private openTimer: Phaser.Time.TimerEvent | null = null;
   private setupDone = false;
+  /** The level as built has nothing to find: it is not played, and the view leaves for the level map. */
+  private unplayable = false;
   /** The how-to-play panel whose closing starts the level, while it has not. */
   private startingIntro: abstractOverlay | null = null;
 
@@ -51,6 +55,7 @@ export class GameView extends abstractView {
   override preload(): void {}
 
   override create(): void {
+    this.unplayable = false;
     this.hints = 3;
     this.running = false;
     this.ended = false;
@@ -76,11 +81,18 @@ export class GameView extends abstractView {
     this.hints = 3;
     minigame?.barShakeEvent?.add(this.onBarShake, this);
     super.create();
+    if (this.unplayable) this.requestView(LevelSelectView);
   }
 
   handleSetupComplete(): void {
     this.setupDone = true;
     this.toggleButtonsEnabled(false);
+    if (this.activeGame?.nothingToFind?.()) {
+      // Nothing to find would be won at the start and stored: the level is left under the closed iris.
+      this.unplayable = true;
+      reportNothingToFind(gameServices.Model?.getLevel() ?? 0);
+      return;
+    }
     const model = gameServices.Model;
     if (!model || model.getIsReplayingLevel() || model.getLevel() !== 0) {
       this.startGame();

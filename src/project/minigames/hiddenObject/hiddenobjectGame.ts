@@ -133,6 +133,11 @@ export class hiddenobjectGame extends hiddenObjectScene {
     super.gameLoop();
   }
 
+  /** True when placement queued nothing to find: every spot named a missing item, or only red herrings. */
+  nothingToFind(): boolean {
+    return this.itemsToFind.length === 0;
+  }
+
   // ---- hints ------------------------------------------------------------------------------------
 
   showFirstItemHint(): void {
