@@ -223,6 +223,24 @@ describe("hidden-object minigame on the first shipped level", () => {
     });
   });
 
+  it("a quick double tap on a wanted item: the first finds it, the second costs the penalty", async () => {
+    await withTarget(100000, async () => {
+      const g = await started();
+      let shakes = 0;
+      g.barShakeEvent.add(() => {
+        shakes += 1;
+      });
+      const item = g.currentItemToFind[0];
+      const c = item.getCenter();
+      for (let i = 0; i < 2; i += 1) {
+        mouse(world, "down", c.x, c.y);
+        mouse(world, "up", c.x, c.y);
+      }
+      await frames(world, 1);
+      expect([g.score, shakes, g.currentItemToFind.includes(item)]).toEqual([0, 1, false]);
+    });
+  });
+
   it("ignores a release 6 px from its press but takes one 5 px away", async () => {
     const g = await started();
     await tap(g.currentItemToFind[0], 6);
