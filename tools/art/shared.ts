@@ -75,18 +75,34 @@ function particles(): void {
       rgrad("g", "#ff8fb1", "#ff8fb1", 0.7, 0),
     ),
   );
-  // The wrong-tap particle is drawn with normal blending: a soft red puff with a brighter rim, so
-  // that a burst of them reads as a miss, not as scattered needles.
-  writeSvgPng(
-    `${SHARED}/particles/negative.png`,
-    svgDoc(
-      size,
-      size,
-      `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#puff)"/><circle cx="${c}" cy="${c}" r="${c * 0.66}" fill="none" stroke="url(#rim)" stroke-width="${c * 0.3}"/>`,
-      `<radialGradient id="puff" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${C.red}" stop-opacity="0.5"/><stop offset="0.7" stop-color="${C.red}" stop-opacity="0.35"/><stop offset="1" stop-color="${C.redDeep}" stop-opacity="0"/></radialGradient>` +
-        `<radialGradient id="rim" gradientUnits="userSpaceOnUse" cx="${c}" cy="${c}" r="${c}"><stop offset="0.5" stop-color="${C.redDeep}" stop-opacity="0"/><stop offset="0.66" stop-color="${C.redDeep}" stop-opacity="0.9"/><stop offset="0.82" stop-color="${C.red}" stop-opacity="0"/></radialGradient>`,
-    ),
-  );
+}
+
+/** The wrong-tap puff's picture: its frame, and the share of the frame's radius its body fills. */
+export const PUFF = { size: 320, fill: 0.97, bumps: 9, bumpDepth: 0.06 } as const;
+
+/**
+ * The wrong-tap particle, drawn with normal blending. The effect draws it at 1 to 10 % (the scales of
+ * every particle effect), which puts it at a dozen CSS pixels on a phone only if the puff fills its
+ * frame: a round puff with a bumpy edge out to the frame's rim, red with a darker rim and an outline,
+ * so that a burst of them reads as a miss and not as dust. Its frame is a little larger than the
+ * other particles' for the same reason.
+ */
+function wrongTapPuff(): void {
+  const { size, fill, bumps, bumpDepth } = PUFF;
+  const c = size / 2;
+  const outline = 0.05 * c;
+  const outer = c * fill - outline / 2;
+  const edge: string[] = [];
+  for (let i = 0; i < 180; i++) {
+    const a = (i / 180) * Math.PI * 2;
+    const r = outer * (1 - (bumpDepth * (1 - Math.cos(bumps * a))) / 2);
+    edge.push(`${(c + Math.cos(a) * r).toFixed(1)},${(c + Math.sin(a) * r).toFixed(1)}`);
+  }
+  const body =
+    `<polygon points="${edge.join(" ")}" fill="url(#puff)" stroke="${OUTLINE}" stroke-width="${outline}" stroke-linejoin="round"/>` +
+    `<ellipse cx="${c - 0.3 * c}" cy="${c - 0.34 * c}" rx="${0.3 * c}" ry="${0.18 * c}" transform="rotate(-30 ${c - 0.3 * c} ${c - 0.34 * c})" fill="#ffffff" fill-opacity="0.45"/>`;
+  const defs = `<radialGradient id="puff" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#ff9a8f"/><stop offset="0.6" stop-color="${C.red}"/><stop offset="1" stop-color="${C.redDeep}"/></radialGradient>`;
+  writeSvgPng(`${SHARED}/particles/negative.png`, svgDoc(size, size, body, defs));
 }
 
 function carriers(): void {
@@ -107,5 +123,6 @@ function carriers(): void {
 export function buildShared(): void {
   bars();
   particles();
+  wrongTapPuff();
   carriers();
 }

@@ -134,12 +134,25 @@ function sparkle(): Track {
   return track;
 }
 
-/** One dry tick at the start of a one-second loop: looped, it ticks once a second. */
+/**
+ * One bright tick at the start of a one-second loop: looped, it ticks once a second. It plays at a
+ * fifth of full volume over the level music, so it is made to carry: a driven, nearly square tone at
+ * 2.4 kHz with a fifth above it, held for 20 ms and dying over 50 more, which puts its energy where a
+ * phone speaker plays loudest and where the music is thin; a short band of noise gives the edge.
+ */
 function tick(): Track {
   const track = new Track(1, true);
-  track.write(0, 0.04, (t) => envelope(t, 0.0005, 0.006, 0.04) * Math.sin(2 * Math.PI * 1900 * t));
-  track.write(0, 0.02, softNoise(9, 0.003, 0.6, 0.3));
-  track.normalise(0.8);
+  const pitch = 2400;
+  const drive = 2.5;
+  const hold = 0.02;
+  const length = 0.07;
+  track.write(0, length, (t) => {
+    const body = t < hold ? 1 : Math.exp(-(t - hold) / 0.025);
+    const tone = Math.sin(2 * Math.PI * pitch * t) + 0.45 * Math.sin(2 * Math.PI * 1.5 * pitch * t);
+    return envelope(t, 0.001, 1, length) * body * (Math.tanh(drive * tone) / Math.tanh(drive));
+  });
+  track.write(0, 0.012, bandNoise(9, 4200, 1.5, 0.003, 0.6));
+  track.normalise(0.85);
   return track;
 }
 

@@ -7,6 +7,7 @@ import { faultLog } from "../utils/faultLog";
 import { Signal } from "../utils/signal";
 import { utils } from "../utils/utils";
 import { MuteModel } from "./muteModel";
+import { installOutputLimiter } from "./outputLimiter";
 
 /** The channel names. */
 export const SoundType = {
@@ -37,6 +38,7 @@ function isLive(sound: PlatformSound | null | undefined): sound is PlatformSound
  * `mute` reads the effective state and writes the player's own mute; automatic reasons (blur, shell
  * pause, orientation, full screen) go through `muteModel`. Whenever the effective state changes the
  * mute algorithm runs: the track is muted, looping effects go on silently, other effects stop.
+ * Everything it plays goes out through the output limiter, so no sum of sounds clips.
  */
 export class soundManager {
   readonly muteModel = new MuteModel();
@@ -60,6 +62,8 @@ export class soundManager {
 
   constructor(readonly game: GameWorld) {
     this.muteModel.changed.add((muted) => this.applyMute(muted));
+    // Effects at full volume over the music would clip where their peaks meet.
+    installOutputLimiter(game.sound);
   }
 
   get mute(): boolean {

@@ -1,6 +1,15 @@
 /** The rulers the sound checks rely on, read against tones whose answers are known. */
 import { describe, expect, it } from "vitest";
-import { bandShare, cents, highPass, peakShortTermRms, pitchTrack } from "./measure";
+import {
+  bandPass,
+  bandShare,
+  cents,
+  highPass,
+  lowPass,
+  peakShortTermRms,
+  phoneSpeaker,
+  pitchTrack,
+} from "./measure";
 import { SAMPLE_RATE } from "./synth";
 
 function sine(freq: number, seconds: number, amplitude = 1): Float32Array {
@@ -24,6 +33,38 @@ describe("measuring rendered samples", () => {
     const tone = sine(freq, 0.5);
     // Past the filter's first moments, against the full-scale sine's −3.01 dBFS.
     const gain = peakShortTermRms(highPass(tone, 400).subarray(SAMPLE_RATE * 0.2)) - peakShortTermRms(tone);
+    expect(gain).toBeGreaterThan(low);
+    expect(gain).toBeLessThan(high);
+  });
+
+  it.each([
+    {
+      name: "low-pass at 4 kHz",
+      filter: (s: Float32Array) => lowPass(s, 4000),
+      freq: 8000,
+      low: -15,
+      high: -12,
+    },
+    {
+      name: "low-pass at 4 kHz",
+      filter: (s: Float32Array) => lowPass(s, 4000),
+      freq: 1000,
+      low: -0.2,
+      high: 0.1,
+    },
+    {
+      name: "band 2 to 4 kHz",
+      filter: (s: Float32Array) => bandPass(s, 2000, 4000),
+      freq: 500,
+      low: -26,
+      high: -22,
+    },
+    { name: "phone speaker", filter: phoneSpeaker, freq: 100, low: -22, high: -17 },
+    { name: "phone speaker", filter: phoneSpeaker, freq: 2000, low: 5.5, high: 6.3 },
+    { name: "phone speaker", filter: phoneSpeaker, freq: 500, low: 0, high: 3 },
+  ])("$name: $freq Hz comes out between $low and $high dB", ({ filter, freq, low, high }) => {
+    const tone = sine(freq, 0.5);
+    const gain = peakShortTermRms(filter(tone).subarray(SAMPLE_RATE * 0.2)) - peakShortTermRms(tone);
     expect(gain).toBeGreaterThan(low);
     expect(gain).toBeLessThan(high);
   });

@@ -66,17 +66,16 @@ export function pitchTrack(
   return out;
 }
 
-/** Second-order Butterworth high-pass (12 dB per octave below `cutoff`), as a small phone speaker rolls off. */
-export function highPass(samples: Float32Array, cutoff: number): Float32Array {
-  const w = (2 * Math.PI * cutoff) / SAMPLE_RATE;
-  const alpha = Math.sin(w) / (2 * Math.SQRT1_2);
-  const cos = Math.cos(w);
-  const a0 = 1 + alpha;
-  const b0 = (1 + cos) / 2 / a0;
-  const b1 = -(1 + cos) / a0;
-  const b2 = b0;
-  const a1 = (-2 * cos) / a0;
-  const a2 = (1 - alpha) / a0;
+interface Biquad {
+  b0: number;
+  b1: number;
+  b2: number;
+  a1: number;
+  a2: number;
+}
+
+/** Runs a second-order filter (the cookbook's normalised coefficients) over the samples. */
+function runBiquad(samples: Float32Array, { b0, b1, b2, a1, a2 }: Biquad): Float32Array {
   const out = new Float32Array(samples.length);
   let x1 = 0;
   let x2 = 0;
@@ -92,6 +91,54 @@ export function highPass(samples: Float32Array, cutoff: number): Float32Array {
     out[i] = y;
   }
   return out;
+}
+
+function normalised(b0: number, b1: number, b2: number, a0: number, a1: number, a2: number): Biquad {
+  return { b0: b0 / a0, b1: b1 / a0, b2: b2 / a0, a1: a1 / a0, a2: a2 / a0 };
+}
+
+/** Second-order Butterworth pass: `sign` −1 keeps what lies above the cutoff, +1 what lies below. */
+function butterworth(samples: Float32Array, cutoff: number, sign: 1 | -1): Float32Array {
+  const w = (2 * Math.PI * cutoff) / SAMPLE_RATE;
+  const alpha = Math.sin(w) / (2 * Math.SQRT1_2);
+  const cos = Math.cos(w);
+  const edge = (1 + sign * -cos) / 2;
+  return runBiquad(samples, normalised(edge, 2 * sign * edge, edge, 1 + alpha, -2 * cos, 1 - alpha));
+}
+
+/** Second-order Butterworth high-pass (12 dB per octave below `cutoff`), as a small phone speaker rolls off. */
+export function highPass(samples: Float32Array, cutoff: number): Float32Array {
+  return butterworth(samples, cutoff, -1);
+}
+
+/** Second-order Butterworth low-pass (12 dB per octave above `cutoff`). */
+export function lowPass(samples: Float32Array, cutoff: number): Float32Array {
+  return butterworth(samples, cutoff, 1);
+}
+
+/** A bell-shaped boost (or cut) of `gainDb` around `centre` Hz, `q` its sharpness. */
+export function peaking(samples: Float32Array, centre: number, gainDb: number, q: number): Float32Array {
+  const w = (2 * Math.PI * centre) / SAMPLE_RATE;
+  const alpha = Math.sin(w) / (2 * q);
+  const cos = Math.cos(w);
+  const a = 10 ** (gainDb / 40);
+  return runBiquad(
+    samples,
+    normalised(1 + alpha * a, -2 * cos, 1 - alpha * a, 1 + alpha / a, -2 * cos, 1 - alpha / a),
+  );
+}
+
+/** The samples between `low` and `high` Hz, through a high-pass and a low-pass. */
+export function bandPass(samples: Float32Array, low: number, high: number): Float32Array {
+  return lowPass(highPass(samples, low), high);
+}
+
+/**
+ * A small phone speaker as heard: nothing much below 300 Hz, and loudest from about 1 to 4 kHz
+ * (the speaker's own resonance and the ear's most sensitive range), modelled as a 6 dB bell at 2 kHz.
+ */
+export function phoneSpeaker(samples: Float32Array): Float32Array {
+  return peaking(highPass(samples, 300), 2000, 6, 0.7);
 }
 
 /** Loudness as the sound is heard at its loudest: the highest RMS over any 50 ms window, in dBFS. */

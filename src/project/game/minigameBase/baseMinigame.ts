@@ -15,6 +15,7 @@ import { Signal } from "../../../zib/utils/signal";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import type { baseGameItem } from "./baseGameItem";
+import { placeClearOf } from "./feedbackPlacement";
 import { playNotificationSound } from "./notificationParts";
 import { scoreNotificationItem } from "./scoreNotificationItem";
 import { screenEffectItem } from "./screenEffectItem";
@@ -299,18 +300,24 @@ export class baseMinigame extends abstractGame {
       this.prewarmScoreNotification(textSetting(entry, "background"));
   }
 
-  playFeedbackNotification(type: string): void {
+  /**
+   * Shows a feedback word at a random point of the feedback area. The word is drawn like the score
+   * popups of the same find and rises like them, so its point is drawn again while it would touch
+   * one of `keepClearOf` (their label boxes).
+   */
+  playFeedbackNotification(type: string, keepClearOf: readonly Rectangle[] = []): void {
     const entry = listSetting(this.sharedProperty, "feedbackMessages")?.get(type);
     if (!(entry instanceof KeyedList)) return;
     const area = this.sharedProperty?.get("feedbackArea");
     const box = area instanceof Rectangle ? area : new Rectangle(0, 0, 0, 0);
-    const point = new Point(
-      randomBetween(box.x, box.x + box.width),
-      randomBetween(box.y, box.y + box.height),
-    );
     const key = randomEntry(idsOf(entry.get("strings")));
     const text = key ? gameServices.CMS.getContent(key) : "";
-    this.spawnScoreNotification(textSetting(entry, "background"), point, "", text);
+    const item = this.takeNotification(textSetting(entry, "background"), this.notificationItems);
+    if (!item) return;
+    item.prepareText("", text);
+    const shape = item.labelShape() ?? new Rectangle();
+    const point = placeClearOf(box, shape, keepClearOf);
+    item.reset(point.x, point.y, "", text);
   }
 
   override addListeners(): void {
@@ -383,7 +390,11 @@ export class baseMinigame extends abstractGame {
     if (typeof lives === "number" && lives !== 0) this.addToLives(lives);
     const popups = idsOf(item.getPopupEffectToSpawn());
     const value = showNumber ? ((points ?? 0) + bonus) * multiplier : "";
-    for (const id of popups) this.spawnScoreNotification(id, item.getCenter(), "", value);
+    const popupBoxes: Rectangle[] = [];
+    for (const id of popups) {
+      const box = this.spawnScoreNotification(id, item.getCenter(), "", value)?.labelBox();
+      if (box) popupBoxes.push(box);
+    }
     this.playClip(item.getSpotAnimation(this.lastSpotAnimationClip));
     const effect = item.getScreenEffectToSpawn();
     if (effect) this.spawnScreenEffect(effect);
@@ -394,7 +405,7 @@ export class baseMinigame extends abstractGame {
     }
     if (showFeedback) {
       const type = item.getFeedbackNotification();
-      if (type) this.playFeedbackNotification(type);
+      if (type) this.playFeedbackNotification(type, popupBoxes);
     }
     item.emitParticles();
   }
@@ -518,25 +529,29 @@ export class baseMinigame extends abstractGame {
     textValue: string | number,
     layer: Layer,
   ): scoreNotificationItem | null {
+    const item = this.takeNotification(id, layer);
+    item?.reset(point.x, point.y, textKey, textValue);
+    return item;
+  }
+
+  /** A free notification of the id from the pool, raised to the top of its layer; or a new one in `layer`. */
+  private takeNotification(id: string | undefined, layer: Layer): scoreNotificationItem | null {
     if (!id) return null;
-    let item: scoreNotificationItem | null = null;
     if (this.pool.isPoolEmpty(id)) {
       const record = this.recordFor(id);
       if (!record) return null;
-      item = new scoreNotificationItem(this.game, record, this.factory);
+      const item = new scoreNotificationItem(this.game, record, this.factory);
       layer.add(item.sprite);
       this.pool.addToPool(item);
       // Overlay notifications are listed too, so that tear-down reaches every notification made.
       this.scoreNotifications.push(item);
-    } else {
-      const pooled = this.pool.getFromSharedPool(id);
-      if (!(pooled instanceof scoreNotificationItem)) return null;
-      item = pooled;
-      const parent = item.sprite.parentContainer;
-      if (parent) parent.bringToTop(item.sprite);
+      return item;
     }
-    item.reset(point.x, point.y, textKey, textValue);
-    return item;
+    const pooled = this.pool.getFromSharedPool(id);
+    if (!(pooled instanceof scoreNotificationItem)) return null;
+    const parent = pooled.sprite.parentContainer;
+    if (parent) parent.bringToTop(pooled.sprite);
+    return pooled;
   }
 
   spawnScreenEffect(id: string): screenEffectItem | null {

@@ -1,5 +1,6 @@
 import * as Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { seededRandom } from "../../../../tools/lib/random";
 import type { ConfigValue } from "../../../config/types";
 import { ChanceValue, Point } from "../../../config/types";
 import { assetManager } from "../../../zib/assets/assetManager";
@@ -230,6 +231,51 @@ describe("minigame base", () => {
       [0, true],
     ]);
     used.destroy();
+  });
+
+  it("keeps each find's feedback word off its score popup for the whole rise", async () => {
+    const random = seededRandom(5);
+    vi.spyOn(Math, "random").mockImplementation(random);
+    const g = minigame();
+    // The find stands in the middle of the feedback area, where a word drawn anywhere in it often lands.
+    const used = item(new Point(0.5, 0.5), {
+      score: 50,
+      spawnEffect: "starVFX",
+      showFeedBackMessage: "positive",
+    });
+    used.sprite.setPosition(568, 320);
+    const alive = (type: string) => g.scoreNotifications.filter((n) => n?.type === type && n.alive);
+    // A pair is watched until either of the two frees itself: the pool may then hand it to a later find.
+    const pairs: { popup: scoreNotificationItem; word: scoreNotificationItem; done: boolean }[] = [];
+    let touching = 0;
+    const check = () => {
+      for (const pair of pairs) {
+        const { popup, word } = pair;
+        pair.done ||= !popup.alive || !word.alive;
+        if (pair.done || !popup.text || !word.text) continue;
+        const [a, b] = [popup.text.getBounds(), word.text.getBounds()];
+        if (Phaser.Geom.Intersects.RectangleToRectangle(a, b)) touching += 1;
+      }
+    };
+    world.frameUpdate.add(check);
+    try {
+      for (let i = 0; i < 8; i += 1) {
+        const before = new Set([...alive("starVFX"), ...alive("feedbackNotification")]);
+        g.usedItem(used, 50, true);
+        const popup = alive("starVFX").find((n) => !before.has(n));
+        const word = alive("feedbackNotification").find((n) => !before.has(n));
+        if (!popup || !word) throw new Error("the find showed no popup or no word");
+        pairs.push({ popup, word, done: false });
+        check();
+        await frames(world, 6);
+      }
+      await waitFor(world, () => pairs.every((pair) => pair.done));
+    } finally {
+      world.frameUpdate.remove(check);
+      used.destroy();
+      vi.restoreAllMocks();
+    }
+    expect(touching).toBe(0);
   });
 
   it("wins at exactly the target, once, and dispatches at once without an end delay", () => {

@@ -1,7 +1,7 @@
 import * as Phaser from "phaser";
 import { getScale } from "../../../config/pageGlobals";
 import type { AssetItemText, AssetTextValue } from "../../../config/types";
-import { Point } from "../../../config/types";
+import { Point, Rectangle } from "../../../config/types";
 import type { assetManager } from "../../../zib/assets/assetManager";
 import { colourText } from "../../../zib/assets/displaySetup";
 import type { AssetProperty } from "../../../zib/assets/properties/assetProperty";
@@ -85,6 +85,46 @@ export class scoreNotificationItem implements PooledItem {
       shown = value;
     }
     this.text.setText(shown);
+  }
+
+  /** Sets the label's text as a reset with these values would, without showing anything. */
+  prepareText(textKey = "", textValue: string | number = ""): void {
+    this.textToReplaceKey = textKey;
+    this.textToReplaceValue = textValue;
+    this.createText();
+  }
+
+  /**
+   * The label's box around the point that `reset` is given (the record's position included), in the
+   * coordinates of the notification's layer; none without a label.
+   */
+  labelShape(): Rectangle | null {
+    const label = this.text;
+    if (!label) return null;
+    const at = this.recordPosition();
+    const sx = this.sprite.scaleX;
+    const sy = this.sprite.scaleY;
+    const width = label.displayWidth * sx;
+    const height = label.displayHeight * sy;
+    return new Rectangle(
+      at.x + label.x * sx - width * label.originX,
+      at.y + label.y * sy - height * label.originY,
+      width,
+      height,
+    );
+  }
+
+  /** The label's box where the notification stands now, in its layer's coordinates. */
+  labelBox(): Rectangle | null {
+    const shape = this.labelShape();
+    if (!shape) return null;
+    const at = this.recordPosition();
+    return new Rectangle(
+      this.sprite.x - at.x + shape.x,
+      this.sprite.y - at.y + shape.y,
+      shape.width,
+      shape.height,
+    );
   }
 
   playAnimation(silent = false): void {
