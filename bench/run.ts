@@ -1,20 +1,25 @@
 /**
- * Start-up benchmark: builds the production bundle, serves it on loopback and opens it in headless
- * Chromium five times, beside a bare Phaser page that loads the same files, and prints medians;
- * then plays the first level for frame times and live objects (see play.ts).
+ * Start-up benchmark: builds the production bundle, serves it on loopback (text gzipped, as a web
+ * host sends it) and opens it in headless Chromium several times, beside a bare Phaser page that
+ * loads the same files while it draws a loading bar; prints min, median and max of each figure. Then
+ * plays the first level for frame times and soaks the level map for memory (see play.ts).
  */
 import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 import { chromiumArgs, chromiumPath } from "../tools/chromium.ts";
+import { barePage } from "./barePage.ts";
 import { describePlay, measurePlay } from "./play.ts";
+import { type WireFigures, watchWire } from "./wire.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
 const RUNS = 5;
+/** The bench's own port, beside the other servers of the machine. */
+const PORT = Number(process.env.BENCH_PORT ?? 4306);
 const TYPES: Record<string, string> = {
   ".html": "text/html",
   ".js": "text/javascript",
@@ -30,80 +35,73 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
   ".eot": "application/vnd.ms-fontobject",
   ".atlas": "text/plain",
+  ".svg": "image/svg+xml",
 };
+/** What a web host compresses: text. Pictures, sounds and woff fonts are compressed already. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".xml", ".atlas", ".svg", ".ttf", ".eot"]);
+/** The files a loader fetches, as opposed to the page, its scripts and style. */
+const LOADED_FILE = /\.(png|jpg|ogg|mp3|json|xml|woff2?|ttf|eot|atlas)$/;
 
 interface Sample {
+  /** Time from navigation start to the end point, ms. */
   ms: number;
+  /** Time to the first loading's end (the game); the same as `ms` for the bare page. */
   loadedMs: number;
-  bytes: number;
-  requests: number;
+  wire: WireFigures;
   heapMB: number;
 }
 
-function serve(): Promise<{ server: Server; url: string }> {
+const gzipCache = new Map<string, Buffer>();
+
+function send(res: import("node:http").ServerResponse, file: string, gzip: boolean): void {
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
+  if (gzip && COMPRESSED.has(extname(file))) {
+    let body = gzipCache.get(file);
+    if (!body) {
+      body = gzipSync(readFileSync(file), { level: 6 });
+      gzipCache.set(file, body);
+    }
+    res.writeHead(200, { "content-type": type, "content-encoding": "gzip", vary: "accept-encoding" });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { "content-type": type });
+  res.end(readFileSync(file));
+}
+
+function serve(bareFiles: () => string[]): Promise<{ server: Server; url: string }> {
   const phaserUmd = join(ROOT, "node_modules/phaser/dist/phaser.min.js");
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const gzip = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    if (path === "/bench-bare.html") {
+      res.writeHead(200, { "content-type": "text/html" }).end(barePage(bareFiles()));
+      return;
+    }
     const file =
       path === "/bench-phaser.js" ? phaserUmd : join(DIST, normalize(path === "/" ? "/index.html" : path));
     if (!file.startsWith(DIST) && file !== phaserUmd) {
       res.writeHead(403).end();
       return;
     }
-    if (path === "/bench-bare.html") {
-      res.writeHead(200, { "content-type": "text/html" }).end(barePage());
-      return;
-    }
     if (!existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
+    send(res, file, gzip);
   });
-  return new Promise((ok) =>
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      ok({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
-}
-
-let bareFiles: string[] = [];
-
-/** A page with nothing but Phaser, loading the files the game loads before its title. */
-function barePage(): string {
-  return `<!doctype html><html><body style="margin:0"><div id="content"></div>
-<script src="bench-phaser.js"></script><script>
-const files = ${JSON.stringify(bareFiles)};
-new Phaser.Game({ type: Phaser.AUTO, width: 1024, height: 600, parent: "content", transparent: true, banner: false,
-  scene: { preload() {
-    files.forEach((f, i) => {
-      const k = "f" + i;
-      if (/\\.(png|jpg)$/.test(f)) this.load.image(k, f);
-      else if (/\\.(ogg|mp3)$/.test(f)) this.load.audio(k, [f]);
-      else if (/\\.json$/.test(f)) this.load.json(k, f);
-      else if (/\\.xml$/.test(f)) this.load.xml(k, f);
-      else this.load.binary(k, f);
-    });
-  }, create() { window.benchDone = performance.now(); } } });
-</script></body></html>`;
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(PORT, "127.0.0.1", () => ok({ server, url: `http://127.0.0.1:${PORT}/` }));
+  });
 }
 
 async function measure(page: Page, url: string, done: () => boolean): Promise<Sample> {
-  let bytes = 0;
-  let requests = 0;
-  page.on("response", async (r) => {
-    requests += 1;
-    try {
-      bytes += (await r.body()).length;
-    } catch {
-      // a response without a body (redirect, aborted) adds nothing
-    }
-  });
+  const wire = await watchWire(page);
   await page.goto(url);
   await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 16 });
+  // What arrived up to the end point; later files (the title's music, say) are not counted.
+  const figures = wire.figures();
   const ms = await page.evaluate(
     () => (window as unknown as { benchDone?: number }).benchDone ?? performance.now(),
   );
@@ -113,91 +111,115 @@ async function measure(page: Page, url: string, done: () => boolean): Promise<Sa
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return { ms, loadedMs, bytes, requests, heapMB: heap.usedSize / 1048576 };
+  await cdp.detach();
+  await wire.stop();
+  return {
+    ms,
+    loadedMs: Number.isNaN(loadedMs) ? ms : loadedMs,
+    wire: figures,
+    heapMB: heap.usedSize / 1048576,
+  };
+}
+
+const titleReady = () => {
+  const debug = (
+    window as unknown as {
+      zibDebug?: {
+        currentView(): string | null;
+        world: { state: { isRunning: boolean; currentKey: string | null } };
+      };
+    }
+  ).zibDebug;
+  const ready =
+    debug?.currentView() === "TitleView" &&
+    debug.world.state.currentKey === "TitleView" &&
+    debug.world.state.isRunning;
+  if (ready && !(window as unknown as { benchDone?: number }).benchDone)
+    (window as unknown as { benchDone?: number }).benchDone = performance.now();
+  return ready;
+};
+
+const bareDone = () => (window as unknown as { benchDone?: number }).benchDone !== undefined;
+
+async function inContext<T>(browser: Browser, work: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
+  try {
+    return await work(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+function spread(values: number[]): { min: number; median: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return spread(values).median;
+}
+
+function msRange(values: number[]): string {
+  const s = spread(values);
+  return `${s.min.toFixed(0).padStart(5)} ${s.median.toFixed(0).padStart(5)} ${s.max.toFixed(0).padStart(5)} ms`;
 }
 
 async function main(): Promise<void> {
+  const began = Date.now();
   execFileSync("npx", ["vite", "build"], { cwd: ROOT, stdio: "ignore" });
-  const { server, url } = await serve();
+  let bareFiles: string[] = [];
+  const { server, url } = await serve(() => bareFiles);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumArgs(), "--enable-unsafe-swiftshader"],
   });
-  const titleReady = () => {
-    const debug = (
-      window as unknown as {
-        zibDebug?: {
-          currentView(): string | null;
-          world: { state: { isRunning: boolean; currentKey: string | null } };
-        };
-      }
-    ).zibDebug;
-    const ready =
-      debug?.currentView() === "TitleView" &&
-      debug.world.state.currentKey === "TitleView" &&
-      debug.world.state.isRunning;
-    if (ready && !(window as unknown as { benchDone?: number }).benchDone)
-      (window as unknown as { benchDone?: number }).benchDone = performance.now();
-    return ready;
-  };
   const game: Sample[] = [];
   const bare: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 600 } });
-    const page = await context.newPage();
-    const seen: string[] = [];
-    page.on("request", (r) => seen.push(r.url()));
-    game.push(await measure(page, url, titleReady));
+    game.push(await inContext(browser, (page) => measure(page, url, titleReady)));
     if (run === 0) {
-      bareFiles = seen
+      bareFiles = game[0].wire.files
+        .filter((u) => u.startsWith(url))
         .map((u) => u.slice(url.length))
-        .filter((u) => /\.(png|jpg|ogg|mp3|json|xml|woff2?|ttf|eot|atlas)$/.test(u));
+        .filter((u) => LOADED_FILE.test(u));
     }
-    await context.close();
-    const bareContext = await browser.newContext({ viewport: { width: 1024, height: 600 } });
-    const barePageTab = await bareContext.newPage();
-    bare.push(
-      await measure(
-        barePageTab,
-        `${url}bench-bare.html`,
-        () => (window as unknown as { benchDone?: number }).benchDone !== undefined,
-      ),
-    );
-    await bareContext.close();
+    bare.push(await inContext(browser, (page) => measure(page, `${url}bench-bare.html`, bareDone)));
   }
   const play = await measurePlay(browser, url);
   await browser.close();
   server.close();
-  const jsBytes = readdirBytes(join(DIST, "assets"), ".js");
-  const row = (name: string, s: Sample[]) =>
-    `${name.padEnd(22)} ${median(s.map((x) => x.ms))
-      .toFixed(0)
-      .padStart(
-        7,
-      )} ms ${(median(s.map((x) => x.bytes)) / 1048576).toFixed(2).padStart(7)} MB ${String(median(s.map((x) => x.requests))).padStart(5)} req ${median(
-      s.map((x) => x.heapMB),
-    )
-      .toFixed(1)
-      .padStart(6)} MB heap`;
-  console.log(`start-up, median of ${RUNS} runs (headless Chromium, software WebGL, loopback)`);
-  console.log(row("game to title", game));
-  console.log(row("bare Phaser, same files", bare));
-  const bareMs = median(bare.map((x) => x.ms));
-  const loadedMs = median(game.map((x) => x.loadedMs));
-  console.log(`ratio game / bare: ${(median(game.map((x) => x.ms)) / bareMs).toFixed(2)}`);
+
+  const loaded = game.map((s) => s.loadedMs);
+  const title = game.map((s) => s.ms);
+  const bareMs = bare.map((s) => s.ms);
   console.log(
-    `first loading complete: ${loadedMs.toFixed(0)} ms (ratio ${(loadedMs / bareMs).toFixed(2)}); ` +
-      "the title follows the loading screen's fixed 500 ms hold",
+    `start-up, ${RUNS} runs each (headless Chromium, software WebGL, loopback; min median max; a busy machine makes these noisy)`,
+  );
+  console.log(`  game, first loading complete     ${msRange(loaded)}`);
+  console.log(`  game, title running              ${msRange(title)}`);
+  console.log(`  bare Phaser + loading bar, loaded ${msRange(bareMs)}`);
+  const ratios = game.map((s, i) => s.loadedMs / bare[i].ms);
+  const r = spread(ratios);
+  console.log(
+    `  first loading complete / bare page: ${(median(loaded) / median(bareMs)).toFixed(2)} (medians; per run ${r.min.toFixed(2)} to ${r.max.toFixed(2)})`,
+  );
+  console.log(
+    `  title / bare page: ${(median(title) / median(bareMs)).toFixed(2)} (the title follows the loading screen's 500 ms hold)`,
+  );
+  const row = (name: string, s: WireFigures) =>
+    `  ${name.padEnd(26)} ${String(s.requests).padStart(4)} req ${(s.wireBytes / 1024).toFixed(0).padStart(6)} KB wire ${(s.bodyBytes / 1024).toFixed(0).padStart(6)} KB decoded, PNG ${s.pngs} files ${(s.pngBytes / 1024).toFixed(0)} KB, ${s.blobs} blob: copies not counted`;
+  console.log("on the wire up to the end point (first run; no blob: or data: addresses):");
+  console.log(row("game, before the title", game[0].wire));
+  console.log(row("bare page, before loaded", bare[0].wire));
+  console.log(
+    `  heap at the end point: game ${median(game.map((s) => s.heapMB)).toFixed(1)} MB, bare ${median(bare.map((s) => s.heapMB)).toFixed(1)} MB (medians)`,
   );
   for (const line of describePlay(play)) console.log(line);
+  const jsBytes = readdirBytes(join(DIST, "assets"), ".js");
   console.log(
     `JS gzip: ${(jsBytes.total / 1024).toFixed(0)} KB in all, own code ${(jsBytes.own / 1024).toFixed(0)} KB`,
   );
+  console.log(`bench time ${((Date.now() - began) / 1000).toFixed(0)} s`);
 }
 
 /** Bytes of the built scripts, and of our own code alone, gzipped as a server would send them. */

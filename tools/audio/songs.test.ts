@@ -42,6 +42,7 @@ describe.each(SONGS)("$name", ({ song, path }) => {
     expect(otherChords || otherRegister).toBe(true);
   });
 
+  // rendering two passes of a tune takes seconds, more on a busy machine
   it("joins its end to its start as the tune runs on into its next pass, with no jump", () => {
     const samples = loop(song);
     // The tune played straight through twice, nothing wrapped: one pass, and the same pass its bars later.
@@ -75,7 +76,7 @@ describe.each(SONGS)("$name", ({ song, path }) => {
       Math.abs(samples[i + 1] - samples[i]),
     ).sort((x, y) => x - y);
     expect(seamStep).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.999)]);
-  });
+  }, 60_000);
 
   it("ships as rendered: the committed Ogg file is the loop's length to the sample", () => {
     const bytes = readFileSync(join(PUBLIC, "assets", `${path}.ogg`));

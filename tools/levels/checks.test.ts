@@ -3,9 +3,11 @@ import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { LEVELS } from "./levels";
+import { renderLevel } from "./lib/build";
 import {
   checkLevelPictures,
   type LevelPictures,
+  ladderProblems,
   loadShippedIcons,
   loadShippedLevel,
   measureCoverage,
@@ -16,9 +18,10 @@ import {
   targetFacts,
   tuckedTargets,
 } from "./lib/checks";
-import { iconProblems } from "./lib/iconChecks";
+import { iconProblems, kindProblems } from "./lib/iconChecks";
+import { propColourProblems, surroundProblems, targetSurrounds } from "./lib/lookAlikes";
 import { levelArtDir, levelDataDir } from "./lib/paths";
-import { blank, type Rgba } from "./lib/raster";
+import { blank, decodePng, type Rgba } from "./lib/raster";
 import { OCCLUDER_COUNTS, SPOT_COUNTS } from "./lib/settings";
 import { isScene, propsOf } from "./lib/spec";
 
@@ -212,6 +215,58 @@ describe("scene rules", () => {
   });
 });
 
+/** A w × h picture filled with one opaque colour. */
+function painted(w: number, h: number, rgb: [number, number, number]): Rgba {
+  const img = solid(w, h);
+  for (let i = 0; i < img.data.length; i += 4) img.data.set(rgb, i);
+  return img;
+}
+
+describe("targets found by looking", () => {
+  const target = (id: string, x: number, size: number): PlacedPicture => ({ ...placed(id, x, 100, 3, size) });
+
+  it.each([
+    {
+      name: "all of one size",
+      sizes: [50, 60, 70],
+      want: [/largest target is 70 px/, /from 50 to 70 px/, /100% of targets are 80 px or under/],
+    },
+    { name: "big but close in size", sizes: [60, 100, 110], want: [/from 60 to 110 px, under 2 times/] },
+    {
+      name: "one chair among many keys",
+      sizes: [42, 44, 46, 48, 50, 120],
+      want: [/83% of targets are 80 px/],
+    },
+    { name: "a key beside a chair", sizes: [42, 60, 120], want: [] },
+  ])("judges a ladder of sizes: $name", ({ sizes, want }) => {
+    const items = sizes.map((s, k) => target(`item_${k + 1}`, 100 + k * 150, s));
+    const problems = ladderProblems({ width: 1000, height: 200, items, occluders: [] });
+    expect(problems).toHaveLength(want.length);
+    for (const [k, w] of want.entries()) expect(problems[k]).toMatch(w);
+  });
+
+  it.each([
+    { name: "grey props", prop: [128, 128, 128] as [number, number, number], fails: true },
+    { name: "props of the targets' own red", prop: [200, 40, 50] as [number, number, number], fails: false },
+  ])("compares red targets with $name", ({ prop, fails }) => {
+    const problems = propColourProblems([painted(20, 20, [210, 40, 40])], [painted(40, 40, prop)]);
+    expect(problems.length > 0).toBe(fails);
+  });
+
+  it("finds a red target on a grey wall, and not one among red things", () => {
+    const level: LevelPictures = {
+      width: 200,
+      height: 200,
+      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [210, 40, 40]) }],
+      occluders: [],
+    };
+    const wall = painted(200, 200, [150, 150, 150]);
+    expect(surroundProblems(targetSurrounds(wall, level))).toHaveLength(1);
+    const clutter = painted(200, 200, [190, 50, 60]);
+    expect(surroundProblems(targetSurrounds(clutter, level))).toEqual([]);
+  });
+});
+
 describe("shipped levels", () => {
   it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
     "level %i: every item findable and inside the scene",
@@ -268,6 +323,21 @@ describe("shipped scenes are worth searching", () => {
       expect(props).toBeGreaterThanOrEqual(SCENE_RULES.props.min);
       expect(sceneProblems(pictures, props)).toEqual([]);
       expect(iconProblems(loadShippedIcons(spec.level))).toEqual([]);
-    });
+      expect(kindProblems(spec.items.map((it) => it.emoji))).toEqual([]);
+      expect(ladderProblems(pictures)).toEqual([]);
+      const bg = decodePng(readFileSync(resolve(levelArtDir(spec.level), "bg.png")));
+      expect(surroundProblems(targetSurrounds(bg, pictures))).toEqual([]);
+      // measuring every picture of a level takes a few seconds on a busy machine
+    }, 30_000);
   }
+
+  // rendering a level takes seconds, more on a busy machine
+  it.each(LEVELS.filter((l) => isScene(l.background)).map((l) => l.level))(
+    "level %i: its generator renders it without a problem",
+    (level) => {
+      const spec = LEVELS[level - 1];
+      expect(renderLevel(spec).problems).toEqual([]);
+    },
+    120_000,
+  );
 });

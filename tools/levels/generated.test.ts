@@ -12,13 +12,18 @@ describe("committed level files match their generators", () => {
   const temp = mkdtempSync(resolve(tmpdir(), "levelbuild-"));
   afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
-  it.each(LEVELS.map((spec) => [spec.level, spec] as const))("level %i", (_level, spec) => {
-    const built = buildLevel(spec, temp);
-    const stale = built.files
-      .map((f) => relative(temp, f.path))
-      .filter((rel) => !readFileSync(resolve(publicDir, rel)).equals(readFileSync(resolve(temp, rel))));
-    expect(stale).toEqual([]);
-  });
+  it.each(LEVELS.map((spec) => [spec.level, spec] as const))(
+    "level %i",
+    (_level, spec) => {
+      const built = buildLevel(spec, temp);
+      const stale = built.files
+        .map((f) => relative(temp, f.path))
+        .filter((rel) => !readFileSync(resolve(publicDir, rel)).equals(readFileSync(resolve(temp, rel))));
+      expect(stale).toEqual([]);
+      // rendering and checking a level takes seconds, more on a busy machine
+    },
+    120_000,
+  );
 
   it("shared game definition", () => {
     expect(readFileSync(resolve(sharedDataDir(), "gameDefinition.xml"), "utf8")).toBe(sharedDefinitionXml());

@@ -253,16 +253,32 @@ const middle: Layer[] = [
   prop.on("canned-food", realSize(10), 186, SHELF_LOW),
   jamJar(230, SHELF_LOW, 26, 32, "#e45c5c", "#f6e6dc"),
   // the window sill
-  herbPot(298, SILL, "#c8684a", "#6f9f4f"),
+  herbPot(340, SILL, "#c8684a", "#6f9f4f"),
   herbPot(462, SILL, "#d98a5a", "#7fae62"),
   prop.on("potted-plant", realSize(18), 420, SILL),
   // the counter: the bread board, a fruit basket, a mixing bowl
   board(150, COUNTER, 90, "#d9a86a"),
   prop.on("baguette-bread", realSize(60), 110, COUNTER - 6, { rotate: 18, sink: 0 }),
-  prop.on("croissant", realSize(12), 200, COUNTER - 6),
-  prop.on("lemon", realSize(8), 330, COUNTER),
-  prop.on("bowl-with-spoon", realSize(20), 470, COUNTER),
-  prop.on("kitchen-knife", realSize(25), 380, COUNTER + 2, { rotate: -60, sink: 0 }),
+  prop.on("croissant", realSize(12), 196, COUNTER - 6),
+  // the cheese among yellow things: lemons, a butter dish, a jar of honey-coloured jam
+  prop.on("lemon", realSize(8), 318, COUNTER - 2, { rotate: -20 }),
+  prop.on("lemon", 40, 262, COUNTER, { rotate: 30, hue: 0, sat: 1 }),
+  jamJar(346, COUNTER, 26, 34, "#f0b838", "#e8786b"),
+  // a bowl of eggs by the mixing bowl, the target one rolled out in front
+  prop.on("bowl-with-spoon", realSize(20), 482, COUNTER, { rotate: 8 }),
+  heap(420, COUNTER - 4, 56, 9, ["#f6efe4", "#e8c49a", "#f3e0c0"], 41),
+  prop.shape(
+    "egg bowl",
+    path(
+      `M388 ${COUNTER - 16} Q390 ${COUNTER} 420 ${COUNTER} Q450 ${COUNTER} 452 ${COUNTER - 16} Z`,
+      "#7fb0d8",
+    ),
+  ),
+  // the knife on a rack above the counter, with the other tools
+  rect(340, 300, 120, 8, "#6a5a5a", { rx: 3 }),
+  prop.hang("kitchen-knife", realSize(25), 360, 304, { rotate: 90 }),
+  utensil(400, 306, "ladle"),
+  utensil(436, 306, "whisk"),
   garlicString(494, 184),
   // the range: a kettle on the hob, the pans on the rail
   prop.shape(
@@ -312,6 +328,8 @@ const front: Layer[] = [
   heap(140, TABLE - 34, 100, 12, ["#e45c5c", "#d94a4a", "#8fc26a", "#e8a03a", "#e45c5c"], 21),
   prop.on("pear", realSize(10, "front"), 36, TABLE),
   prop.on("hot-beverage", realSize(10, "front"), 262, TABLE, { hue: 150 }),
+  prop.on("teapot", 64, 170, TABLE, { hue: 200 }),
+  prop.on("cheese-wedge", 46, 60, TABLE, { hue: 300 }),
 ];
 
 // occluders: the left curtain, the fruit bowl on the table, the crock of spoons by the range
@@ -336,17 +354,17 @@ export const spec: LevelSpec = {
   theme: "kitchen",
   background: { light: "left", haze: "#eef4ee", far: [garden()], middle, front },
   items: [
-    on("teapot", realSize(25, "front"), 226, TABLE, { depth: 5 }),
+    on("teapot", 104, 232, TABLE, { depth: 5 }),
     on("honey-pot", realSize(12), 120, SHELF_HIGH),
     on("jar", realSize(15), 108, SHELF_LOW),
     on("red-apple", realSize(8, "front"), 104, TABLE - 28, { depth: 3 }),
     on("hot-beverage", realSize(10), 356, SILL, { depth: 3, tuck: { cover: 0.25, behind: 0 } }),
-    on("cheese-wedge", realSize(12), 286, COUNTER),
-    on("bread", realSize(25), 150, COUNTER - 8, { depth: 4, sink: 0 }),
+    on("cheese-wedge", realSize(12), 292, COUNTER, { depth: 4 }),
+    on("bread", 80, 150, COUNTER - 8, { depth: 4, sink: 0 }),
     on("butter", realSize(12), 214, COUNTER, { depth: 2, tuck: { cover: 0.25, behind: "bread" } }),
-    hang("shallow-pan-of-food", realSize(30), SX + 96, RAIL + 2, { rotate: 20 }),
-    on("salt", realSize(8), 540, COUNTER, { tuck: { cover: 0.3, behind: 2 } }),
-    on("egg", realSize(6), 416, COUNTER, { rotate: 12 }),
+    hang("shallow-pan-of-food", 96, SX + 96, RAIL + 2, { rotate: 20 }),
+    on("salt", 46, 540, COUNTER, { tuck: { cover: 0.3, behind: 2 } }),
+    on("egg", 42, 446, COUNTER + 2, { rotate: 70, depth: 4 }),
   ],
   occluders: [
     { svg: drape, depth: 5 },

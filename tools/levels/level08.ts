@@ -29,7 +29,7 @@ const DESK = 412;
 const WOOD = "#7a4a30";
 const WALL = "#d8b98a";
 /** spine colours: the targets' own among them, so a cover is found by looking */
-const SPINES = ["#b8334a", "#3f8a3a", "#2f7fc0", "#d9542e", "#4a3a6a", "#d9a838", "#8a5a3a", "#6a8aa0"];
+const SPINES = ["#d8334a", "#3fa83a", "#2f8fe0", "#f0642e", "#6a4aa0", "#f0b838", "#8a5a3a", "#4aa0b0"];
 
 /** A row of book spines standing on a shelf from x0 to x1, seeded so each row differs. */
 function spineRow(x0: number, x1: number, y: number, seed: number, tallest = 72): Prop {
@@ -265,11 +265,13 @@ const background = {
       path("M330 210 l0 16 l16 -16 z M372 210 l0 16 l-16 -16 z", shade(WOOD, 0.8)),
     rect(708, 296, 8, 6, "#c9a050", { rx: 2, sw: 2 }),
     // the left bookcase, top shelf down
-    spineRow(90, 130, LEFT.shelves[0], 1),
-    stack(160, LEFT.shelves[0], 58, 12, ["#2f7fc0", "#d9a838", "#b8334a"], 3),
-    spineRow(194, 297, LEFT.shelves[0], 2, 64),
+    spineRow(90, 112, LEFT.shelves[0], 1),
+    prop.on("orange-book", 58, 140, LEFT.shelves[0], { hue: 300 }),
+    stack(192, LEFT.shelves[0], 50, 12, ["#2f8fe0", "#f0b838", "#d8334a"], 3),
+    spineRow(222, 297, LEFT.shelves[0], 2, 64),
     faceOut(50, LEFT.shelves[1], 38, 54, "#4a8ad0"),
     spineRow(74, 128, LEFT.shelves[1], 3),
+    spineRow(158, 206, LEFT.shelves[1], 12),
     spineRow(268, 297, LEFT.shelves[1], 4, 66),
     spineRow(104, 200, LEFT.shelves[2], 5),
     faceOut(282, LEFT.shelves[2], 28, 50, "#c8404e"),
@@ -279,11 +281,14 @@ const background = {
     ladder(),
     // the right bookcase
     globeStand(760, RIGHT.shelves[1]),
-    spineRow(804, 988, RIGHT.shelves[0], 6),
+    spineRow(748, 760, RIGHT.shelves[0], 13),
+    spineRow(786, 850, RIGHT.shelves[0], 6),
+    prop.on("green-book", 56, 878, RIGHT.shelves[0], { hue: 150, rotate: 6 }),
+    spineRow(906, 988, RIGHT.shelves[0], 11),
     faceOut(884, RIGHT.shelves[1], 38, 56, "#e0642e"),
     spineRow(908, 988, RIGHT.shelves[1], 8, 68),
     spineRow(800, 872, RIGHT.shelves[2], 9),
-    faceOut(898, RIGHT.shelves[2], 38, 54, "#52a040"),
+    prop.on("closed-book", 58, 896, RIGHT.shelves[2], { hue: 180 }),
     spineRow(922, 988, RIGHT.shelves[2], 10, 66),
     prop.on("amphora", realSize(40), 790, RIGHT.top - 12),
     prop.on("telescope", realSize(60), 900, RIGHT.top - 12),
@@ -293,8 +298,9 @@ const background = {
     prop.on("potted-plant", realSize(20), 600, SILL),
     inkwell(386, DESK),
     prop.on("feather", realSize(25), 390, DESK - 16, { rotate: 20 }),
-    stack(432, DESK, 60, 12, ["#4a3a6a", "#3f8a3a", "#d9542e"], 5),
+    stack(432, DESK, 60, 12, ["#d8334a", "#3fa83a", "#f0642e"], 5),
     paper(642, DESK - 2, 22, 80),
+    prop.on("notebook-with-decorative-cover", 46, 650, DESK, { rotate: -8 }),
     paper(560, DESK - 3, 24, 96),
     prop.on("hourglass-not-done", realSize(20), 630, SILL, { hue: 180 }),
     prop.on("teacup-without-handle", realSize(8), 680, DESK, { hue: 180 }),
@@ -317,25 +323,25 @@ export const spec: LevelSpec = {
   theme: "library",
   background,
   items: [
-    on("books", realSize(25), 70, LEFT.shelves[2]),
-    on("open-book", realSize(30), 470, DESK),
-    on("closed-book", realSize(25), 232, LEFT.shelves[2]),
-    on("green-book", realSize(25), 768, RIGHT.shelves[0]),
-    on("blue-book", realSize(25), 160, LEFT.shelves[1]),
+    on("books", 84, 70, LEFT.shelves[2]),
+    on("open-book", 88, 470, DESK),
+    on("closed-book", realSize(25), 232, LEFT.shelves[2], { rotate: 90 }),
+    on("green-book", 66, 772, RIGHT.shelves[0], { edgeOn: 0.38 }),
+    on("blue-book", 64, 142, LEFT.shelves[1], { edgeOn: 0.4 }),
     on("orange-book", realSize(25), 826, RIGHT.shelves[1]),
     on("notebook", realSize(21), 616, DESK),
     on("ledger", realSize(25), 236, LEFT.shelves[1]),
     on("scroll", realSize(35), 776, RIGHT.shelves[2], { rotate: 90 }),
     at("page-facing-up", realSize(30), 190, 520, { rotate: 20, tuck: { cover: 0.3, behind: 0 } }),
     hang("bookmark", realSize(15), 420, DESK - 34, { rotate: 10 }),
-    on("glasses", realSize(14), 520, DESK),
+    on("glasses", 44, 520, DESK),
     on("fountain-pen", realSize(14), 672, DESK, { rotate: 75 }),
     on("black-nib", realSize(10), 360, DESK, { rotate: 30 }),
-    on("globe-showing-europe-africa", realSize(30), 760, RIGHT.shelves[1] - 14),
-    hang("world-map", realSize(100), 676, 130),
+    on("globe-showing-europe-africa", 84, 760, RIGHT.shelves[1] - 14),
+    hang("world-map", 128, 676, 126),
     on("candle", realSize(15), 432, SILL),
     on("hourglass-done", realSize(20), 56, LEFT.shelves[0]),
-    on("owl", realSize(30), 250, LEFT.top - 12),
+    on("owl", 84, 250, LEFT.top - 12),
   ],
   occluders: [
     { svg: armchair, depth: 7 },

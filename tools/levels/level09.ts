@@ -391,6 +391,13 @@ const background = {
     tool("stick", 352, 452, 110, 14, "#8a6244", "#8a6244"),
     // the right tree and its branch
     lantern(680, RIGHT_BRANCH + 8),
+    prop.shape(
+      "rolled sleeping bag",
+      rect(778, RIGHT_BRANCH + 10, 26, 56, "#d8403a", { rx: 12 }) +
+        line(778, RIGHT_BRANCH + 30, 804, RIGHT_BRANCH + 30, { sw: 3, stroke: "#7a2a2a" }) +
+        line(778, RIGHT_BRANCH + 48, 804, RIGHT_BRANCH + 48, { sw: 3, stroke: "#7a2a2a" }) +
+        line(791, RIGHT_BRANCH, 791, RIGHT_BRANCH + 10, { sw: 2 }),
+    ),
     prop.on("bird", realSize(15), 800, RIGHT_BRANCH + 2, { hue: 190, flip: true }),
     // round the chopping block and the tent
     logPile(244, 436, 3),
@@ -429,29 +436,29 @@ export const spec: LevelSpec = {
   theme: "forest camp",
   background,
   items: [
-    on("tent", realSize(250), 400, 452),
-    on("fire", realSize(40), 600, 466),
+    on("tent", 168, 404, 456),
+    on("fire", 86, 600, 466),
     on("axe", realSize(60), 300, BLOCK + 4, { rotate: -25 }),
-    on("compass", realSize(8), 712, BENCH),
+    on("compass", 42, 712, BENCH),
     on("flashlight", realSize(20), 140, STUMP, { rotate: 90, depth: 6 }),
-    hang("backpack", realSize(50), 744, RIGHT_BRANCH + 8),
-    on("canned-food", realSize(10), 756, BENCH),
+    hang("backpack", 92, 744, RIGHT_BRANCH + 8),
+    on("canned-food", 46, 756, BENCH),
     on("mushroom", realSize(10, "front"), 144, 588),
-    at("fallen-leaf", realSize(12, "front"), 214, 504, { rotate: 10 }),
+    at("feather", realSize(12, "front"), 214, 504, { rotate: 60 }),
     at("maple-leaf", realSize(12, "front"), 749, 548, { rotate: 20 }),
     on("owl", realSize(30), 168, LEFT_BRANCH + 4),
-    on("fox", realSize(40), 478, 480, { tuck: { cover: 0.33, behind: 0 } }),
+    on("fox", realSize(40), 478, 480, { depth: 4, tuck: { cover: 0.33, behind: 0 } }),
     on("raccoon", realSize(30), 80, STUMP + 10),
     on("chipmunk", realSize(15), 284, LEFT_BRANCH + 2),
     on("deer", realSize(150, "far"), 430, HORIZON + 10),
     on("hedgehog", realSize(20), 486, 384),
     on("beaver", realSize(60), 792, 394, { tuck: { cover: 0.25, behind: 1 } }),
     on("hiking-boot", realSize(25, "front"), 52, 592, { rotate: -8 }),
-    at("fishing-pole", realSize(250), 878, 300),
+    on("fishing-pole", 124, 712, 352, { rotate: -84, depth: 4 }),
     on("bone", realSize(15, "front"), 236, 598, { rotate: 20 }),
     at("kite", realSize(80), 912, 172, { tuck: { cover: 0.28, behind: 3 } }),
     on("mate", realSize(8), 188, STUMP, { depth: 6 }),
-    on("wood", realSize(40), 550, 474),
+    on("wood", 84, 550, 474),
     on("canoe", realSize(450), 702, 380, { sink: 8, shadow: false }),
   ],
   occluders: [

@@ -380,6 +380,7 @@ const baguetteBasket = (() => {
 
 const lollipopJar: Prop[] = [
   prop.on("lollipop", realSize(20), 458, CASE_TOP - 4, { hue: 120, rotate: -14 }),
+  prop.on("candy", 44, 548, CASE_TOP, { hue: 160, rotate: 20 }),
   prop.on("lollipop", realSize(20), 486, CASE_TOP - 4, { hue: 220, rotate: 12 }),
   prop.shape("sweet jar", jar(470, CASE_TOP, 52, 40)),
 ];
@@ -411,6 +412,12 @@ const caseProps: Prop[] = [
   prop.on("cupcake", realSize(8), 470, CASE_SHELF, { hue: 140 }),
   prop.on("cupcake", realSize(8), 554, CASE_SHELF, { hue: 200 }),
   prop.on("custard", realSize(9), 566, CASE_SHELF, { hue: 90 }),
+  // a second row behind the first, so the case is full, not one of each
+  prop.on("doughnut", realSize(9), 440, CASE_SHELF - 6, { hue: 150 }),
+  prop.on("doughnut", realSize(9), 648, CASE_SHELF - 8, { hue: 260 }),
+  prop.on("cupcake", realSize(8), 600, CASE_SHELF - 6, { hue: 280 }),
+  prop.on("shortcake", realSize(10), 380, CASE_BASE - 6, { hue: 200, flip: true }),
+  prop.on("pie", 48, 690, CASE_BASE - 4, { hue: 120 }),
   // lower shelf: whole cakes, slices, tarts, cookies
   cake(346, CASE_BASE, 56, 34, "#f3d9b0", "#f6b3c0", "#e45c5c"),
   slice(462, CASE_BASE, 40, 28, "#f3d9b0", "#fdf3e4", 1),
@@ -431,6 +438,9 @@ const corner: Prop[] = [
   cupStack(754, CUPS, 3, "#f4efe6"),
   cup(862, CUPS, "#7cc0e8"),
   prop.on("jar", realSize(14), 978, CUPS, { hue: 20 }),
+  // a jar of marmalade by the honey and a boxed drink by the bubble tea: things of their colours
+  prop.on("honey-pot", 46, 842, CUPS, { hue: -60, sat: 1.2 }),
+  prop.on("cup-with-straw", 52, 940, CUPS),
   plant(1000, CUPS, 50, "#c98a6a", "#6f9e4a"),
   // the side counter: the coffee machine and the milk
   coffeeMachine(780, SIDE),
@@ -503,11 +513,11 @@ export const spec: LevelSpec = {
   },
   items: [
     on("croissant", realSize(15), 122, RACK[1], { rotate: -8 }),
-    on("baguette-bread", realSize(60), 190, RACK[2], { rotate: 76 }),
-    on("bread", realSize(25), 110, RACK[0]),
+    on("baguette-bread", 112, 190, RACK[2], { rotate: 76 }),
+    on("bread", 78, 110, RACK[0]),
     on("bagel", realSize(10), 150, RACK[3], { depth: 3, tuck: { cover: 0.3, behind: 0, reach: 60 } }),
     on("pretzel", realSize(12), 206, RACK[1]),
-    on("pancakes", realSize(15), 356, CASE_TOP - 4),
+    on("pancakes", 84, 356, CASE_TOP - 4),
     on("waffle", realSize(15), 616, CASE_SHELF, { rotate: -6 }),
     on("doughnut", realSize(9), 414, CASE_SHELF),
     on("cookie", realSize(8), 560, CASE_BASE, {
@@ -515,12 +525,12 @@ export const spec: LevelSpec = {
       light: 0.6,
       tuck: { cover: 0.25, behind: "pie", reach: 30 },
     }),
-    on("birthday-cake", realSize(25), 580, CASE_TOP - 2),
+    on("birthday-cake", 86, 580, CASE_TOP - 2),
     on("shortcake", realSize(10), 418, CASE_BASE, { depth: 3, flip: true, sat: 1.2 }),
-    on("cupcake", realSize(8), 512, CASE_SHELF),
-    on("pie", realSize(25), 536, CASE_BASE, { depth: 4, sat: 1.1, light: 0.8 }),
+    on("cupcake", 44, 512, CASE_SHELF),
+    on("pie", 84, 536, CASE_BASE, { depth: 4, sat: 1.1, light: 0.8 }),
     on("custard", realSize(9), 676, CASE_SHELF),
-    on("chocolate-bar", realSize(15), 958, SIDE, { rotate: -16 }),
+    on("chocolate-bar", 72, 958, SIDE, { rotate: -16 }),
     on("candy", small(5), 520, CASE_TOP, { rotate: -15 }),
     on("lollipop", realSize(20), 472, CASE_TOP - 6, { rotate: 4 }),
     on("honey-pot", realSize(12), 812, CUPS),
@@ -529,7 +539,7 @@ export const spec: LevelSpec = {
       depth: 2,
       tuck: { cover: 0.25, behind: "hot-beverage", reach: 30 },
     }),
-    on("glass-of-milk", realSize(12), 834, SIDE),
+    on("glass-of-milk", 62, 830, SIDE),
     on("butter", realSize(10), 140, TABLE, { depth: 4 }),
     on("egg", small(6), 106, TABLE - 2, {
       depth: 2,
@@ -537,7 +547,7 @@ export const spec: LevelSpec = {
       light: 1.3,
       tuck: { cover: 0.25, behind: "butter", reach: 30 },
     }),
-    on("sandwich", realSize(12), 258, RACK[2]),
+    on("sandwich", 82, 254, RACK[2]),
     on("bubble-tea", realSize(16), 904, CUPS),
   ],
   occluders: [{ svg: baguetteBasket, depth: 5 }],

@@ -1,5 +1,5 @@
 import { seededRandom } from "../lib/random";
-import { bottle, box, plant, stack } from "./lib/clutter";
+import { bottle, box, frame, plant, stack } from "./lib/clutter";
 import { farBird, openingFrame, openingPath, skyPanel, tiledBand, tiledFloor, wallClock } from "./lib/room";
 import { buildIfMain } from "./lib/run";
 import { cabinet, circle, ellipse, group, line, path, rect, shade, shelf, withOpening } from "./lib/scene";
@@ -324,8 +324,7 @@ function openCupboard(): Layer[] {
     rect(x, y, w, h, "#5a3f33", { rx: 3 }),
     bottle(x + 20, y + h - 2, 44, "#8a5a3a"),
     bottle(x + 46, y + h - 2, 36, "#4f8fb0", "#e45c5c"),
-    beaker(x + 84, y + h - 2, 26, 32, "#f3a0a8"),
-    beaker(x + 110, y + h - 2, 20, 24, "#8fc0e6"),
+    beaker(x + 112, y + h - 2, 20, 24, "#8fc0e6"),
     path(`M${x} ${y} L${x - 22} ${y - 6} L${x - 22} ${y + h + 6} L${x} ${y + h} Z`, shade(WOOD, 0.95), {
       sw: 2.5,
     }),
@@ -371,6 +370,7 @@ const middle: Layer[] = [
   room(),
   chalkboard(),
   wallClock(264, 146, 24),
+  frame(256, 256, 34, 40, "#4f7fb0", "#f3a0a8"),
   sinkUnit(),
   shelf(SHELVES.x, SHELF_HIGH, SHELVES.w, "#b07a4a"),
   shelf(SHELVES.x, SHELF_LOW, SHELVES.w, "#b07a4a"),
@@ -406,14 +406,21 @@ const middle: Layer[] = [
   prop.on("globe-showing-europe-africa", realSize(30), 812, SHELF_HIGH),
   // the low shelf: more jars, a stopwatch
   specimenJar(604, SHELF_LOW, 24, 34, "#f3d26a", "#b9a6e0", "liquid"),
-  prop.on("stopwatch", realSize(6), 634, SHELF_LOW),
+  specimenJar(634, SHELF_LOW, 22, 28, "#8fd06a", "#f3d26a", "liquid"),
   specimenJar(714, SHELF_LOW, 26, 36, "#e45c5c", "#f3a0a8", "liquid"),
   prop.on("jar", realSize(12), 748, SHELF_LOW),
   // the long bench
   conical(286, BENCH, 44, "#f3a0a8"),
   dishes(410, BENCH, 3),
+  prop.on("stopwatch", realSize(6), 560, BENCH),
+  beaker(534, BENCH, 26, 34, "#f3a0a8"),
   conical(496, BENCH, 36, "#8fc0e6", 0.4),
   flaskOnStand(604, BENCH, "#8fd0a0"),
+  // the clutter of work in hand between the instruments
+  prop.on("clipboard", 52, 262, BENCH, { rotate: -10 }),
+  stack(512, BENCH, 44, 8, ["#4f7fb0", "#e8b84a", "#d9665b"], 9),
+  prop.on("test-tube", 48, 704, BENCH, { hue: 120, rotate: 20 }),
+  prop.on("petri-dish", 40, 404, BENCH - 14, { hue: 160 }),
   tubeRack(676, BENCH, ["#8fd06a", "#f3a0a8", "#8fd06a", "#f3d26a", "#8fc0e6"]),
   cylinder(816, BENCH, 54, "#f3d26a"),
   // the computer desk and the hooks
@@ -453,27 +460,27 @@ export const spec: LevelSpec = {
   items: [
     on("test-tube", realSize(15), 660, BENCH, { rotate: -36 }),
     on("petri-dish", realSize(9), 372, BENCH, { depth: 2, tuck: { cover: 0.25, behind: "microscope" } }),
-    on("dna", realSize(40), 684, SHELF_HIGH, { rotate: -40 }),
-    on("microscope", realSize(35), 336, BENCH, { depth: 4 }),
-    on("telescope", realSize(50), 140, SILL),
-    on("alembic", realSize(40), 456, BENCH),
+    on("dna", 86, 452, BENCH, { rotate: -40 }),
+    on("microscope", 98, 330, BENCH, { depth: 4 }),
+    on("telescope", 112, 146, SILL),
+    on("alembic", 54, 500, BENCH + 84, { depth: 2 }),
     on("magnet", realSize(10), 736, BENCH, { tuck: { cover: 0.3, behind: 0, along: [-1, 0] } }),
     on("satellite-antenna", realSize(30), 800, SHELF_LOW),
-    on("rocket", realSize(40), 670, SHELF_LOW, { rotate: -45 }),
-    hang("stethoscope", realSize(30), 964, HOOKS + 10),
+    on("rocket", realSize(40), 684, SHELF_HIGH - 28),
+    hang("stethoscope", 86, 964, HOOKS + 10),
     on("syringe", realSize(12), 82, FRONT, { rotate: 45, sink: 0 }),
-    on("pill", realSize(5), 132, FRONT, { rotate: 25 }),
+    on("pill", 40, 132, FRONT, { rotate: 25 }),
     at("thermometer", realSize(25), 264, 228, { rotate: 45 }),
     on("abacus", realSize(30), 186, FRONT + 2),
-    on("balance-scale", realSize(40), 548, BENCH),
-    on("desktop-computer", realSize(45), 900, DESK, { depth: 4 }),
+    on("balance-scale", 66, 700, SHELF_LOW, { rotate: -6 }),
+    on("desktop-computer", 100, 908, DESK, { depth: 4 }),
     on("computer-mouse", realSize(10), 1000, DESK - 4, { rotate: 20 }),
     on("floppy-disk", realSize(9), 856, DESK, {
       rotate: -12,
       depth: 2,
       tuck: { cover: 0.25, behind: "desktop-computer" },
     }),
-    on("battery", realSize(6), 796, BENCH, { rotate: 90, tuck: { cover: 0.25, behind: 0, along: [1, 0] } }),
+    on("battery", 42, 796, BENCH, { rotate: 90, tuck: { cover: 0.25, behind: 0, along: [1, 0] } }),
     on("goggles", realSize(18), 218, SINK_TOP),
     on("light-bulb", 60, 0, 0, { unplaced: true }),
   ],

@@ -74,9 +74,10 @@ function rewrite(root: string, file: string, from: string | RegExp, to: string):
   writeFileSync(path, changed);
 }
 
+// removing a dozen copies of the tree takes a while on a busy machine
 afterAll(() => {
   for (const root of copies) rmSync(root, { recursive: true, force: true });
-});
+}, 60_000);
 
 const BREAKS: [check: string, edit: (root: string) => void, expected: RegExp][] = [
   [

@@ -90,7 +90,7 @@ function main(): void {
   const { page, text } = genericAtlas();
   writeText(`${GENERIC_RIG_FOLDER}/skeleton.atlas`, text);
   // The atlas names its page RGBA8888: the page is written as such, not as a palette.
-  writePng(`${GENERIC_RIG_FOLDER}/skeleton.png`, page, { exact: true });
+  writePng(`${GENERIC_RIG_FOLDER}/skeleton.png`, page, { exact: true, keepFormat: true });
   for (const file of written) console.info(`${file.path}: ${(file.bytes / 1024).toFixed(1)} KB`);
 }
 

@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encodeTruecolour } from "../art/lib/png";
 import { renderSvg } from "../art/lib/render";
+import { writePngFile } from "../lib/pngFile";
 import { type JsonValue, rigHash, rigJsonText } from "./lib/rigJsonText";
 import { ORVIK_FIRST_ANIMATIONS } from "./orvikRigAnimations";
 import { animationJson } from "./orvikRigAnimSpec";
@@ -50,10 +51,11 @@ function main(): void {
   };
   const page = buildOrvikPage(meshes, places, "orvik.png");
   // The atlas names its page RGBA8888: the page is written as such, not as a palette.
-  const png = encodeTruecolour(renderSvg(page.svg));
   writeFileSync(join(dir, "orvik.json"), text);
   writeFileSync(join(dir, "orvik.atlas"), page.atlas);
-  writeFileSync(join(dir, "orvik.png"), png);
+  const png = writePngFile(join(dir, "orvik.png"), encodeTruecolour(renderSvg(page.svg)), {
+    keepFormat: true,
+  });
   console.info(
     `orvik.json ${Buffer.byteLength(text)} B, orvik.atlas ${Buffer.byteLength(page.atlas)} B, orvik.png ${png.length} B (${page.page.width}×${page.page.height})`,
   );

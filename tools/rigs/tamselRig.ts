@@ -8,6 +8,7 @@ import { blit } from "../art/lib/atlas";
 import { ART } from "../art/lib/paths";
 import { encodeTruecolour, type Rgba } from "../art/lib/png";
 import { renderSvg } from "../art/lib/render";
+import { writePngFile } from "../lib/pngFile";
 import { atlasText, packShelves } from "./lib/spineAtlas";
 import {
   armLPicture,
@@ -68,10 +69,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const files: [string, string | Buffer][] = [
     ["Tamsel.json", json],
     ["Tamsel.atlas", atlas],
-    ["Tamsel.png", png],
   ];
-  for (const [name, bytes] of files) {
-    writeFileSync(join(TAMSEL_DIR, name), bytes);
-    console.info(`${name}: ${Buffer.byteLength(bytes)} bytes`);
-  }
+  for (const [name, bytes] of files) writeFileSync(join(TAMSEL_DIR, name), bytes);
+  // The atlas names its page RGBA8888: the optimiser keeps it truecolour.
+  files.push(["Tamsel.png", writePngFile(join(TAMSEL_DIR, "Tamsel.png"), png, { keepFormat: true })]);
+  for (const [name, bytes] of files) console.info(`${name}: ${Buffer.byteLength(bytes)} bytes`);
 }

@@ -63,7 +63,17 @@ function drawCharacter(canvas: Rgba, definition: Document, root: string): void {
   composite(canvas, frame, left, top);
 }
 
-/** Draws the background, then items and occluders in depth order, then the interface's reserved areas outlined. */
+/** Draws the background, then items and occluders in depth order, as the game shows the scene. */
+export function drawScene(canvas: Rgba, background: Rgba | undefined, level: LevelPictures): void {
+  if (background) composite(canvas, background, 0, 0);
+  // occluders are added before the items and the sort keeps that order on equal depths
+  const layers = [...level.occluders, ...level.items]
+    .map((p, order) => ({ p, order }))
+    .sort((a, b) => a.p.depth - b.p.depth || a.order - b.order);
+  for (const { p } of layers) draw(canvas, p);
+}
+
+/** The scene as drawn, then the character and the interface's reserved areas outlined. */
 export function composeLevel(
   canvas: Rgba,
   background: Rgba | undefined,
@@ -71,12 +81,7 @@ export function composeLevel(
   feet: { x: number; y: number } | undefined,
   character?: (canvas: Rgba) => void,
 ): void {
-  if (background) composite(canvas, background, 0, 0);
-  // occluders are added before the items and the sort keeps that order on equal depths
-  const layers = [...level.occluders, ...level.items]
-    .map((p, order) => ({ p, order }))
-    .sort((a, b) => a.p.depth - b.p.depth || a.order - b.order);
-  for (const { p } of layers) draw(canvas, p);
+  drawScene(canvas, background, level);
   character?.(canvas);
   const zoneList = feet ? [...RESERVED_ZONES, characterZone(feet)] : RESERVED_ZONES;
   const zones = zoneList

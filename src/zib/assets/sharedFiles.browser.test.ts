@@ -77,3 +77,22 @@ describe("files that several keys name", () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("an atlas queued again", () => {
+  it.each<[string, boolean, number]>([
+    ["while its texture is held: neither picture nor description is fetched again", false, 1],
+    ["after its texture was dropped: both are fetched again", true, 2],
+  ])("%s", async (_case, drop, fetches) => {
+    const base = "assets/game/assets/characters/tamsel_atlas";
+    const [textureURL, atlasURL] = [fresh(`${base}.png`), fresh(`${base}.json`)];
+    const key = `atlas${run}`;
+    const pack: LoaderPack = { [key]: { files: [{ type: "atlas", key, textureURL, atlasURL }] } };
+    queueShared(world.load, pack);
+    await runLoader(world);
+    if (drop) world.textures.remove(key);
+    queueShared(world.load, pack);
+    await runLoader(world);
+    expect([fetchesOf(textureURL), fetchesOf(atlasURL)]).toEqual([fetches, fetches]);
+    expect(world.textures.get(key).getFrameNames().length).toBeGreaterThan(0);
+  });
+});

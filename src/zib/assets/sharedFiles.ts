@@ -60,13 +60,16 @@ function sharedFor(load: Phaser.Loader.LoaderPlugin): Shared {
 /**
  * Queues a loader pack so that a file is fetched once however many keys name it: the first key
  * loads the picture or sound, every other key gets the same one when it is in (at once when it is
- * in already). Other kinds of file are queued as they are.
+ * in already). An atlas whose texture is held is not queued again. Other kinds of file are queued
+ * as they are.
  */
 export function queueShared(load: Phaser.Loader.LoaderPlugin, pack: LoaderPack): void {
   const shared = sharedFor(load);
   const rest: LoaderPack = Object.create(null);
   for (const [section, { files }] of Object.entries(pack)) {
     const kept = files.filter((file) => {
+      // The loader skips the held picture but would fetch the description again, for nothing.
+      if (file.type === "atlas" && load.textureManager.exists(file.key)) return false;
       const id = fileId(file);
       if (!id) return true;
       const kind = file.type as SharedKind;

@@ -1,6 +1,7 @@
 /** Writes pictures and atlases below public/, and keeps a list of what was written for the report. */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { type PngWriteOptions, writePngFile } from "../../lib/pngFile";
 import { type AtlasFrame, packAtlas } from "./atlas";
 import { PUBLIC } from "./paths";
 import { encodePng, type Rgba } from "./png";
@@ -12,18 +13,23 @@ function write(relative: string, bytes: Buffer | string): void {
   const file = join(PUBLIC, relative);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
+  note(relative, bytes);
+}
+
+function note(relative: string, bytes: Buffer | string): void {
   written.push({
     path: relative,
     bytes: typeof bytes === "string" ? Buffer.byteLength(bytes) : bytes.length,
   });
 }
 
+/** Encodes a picture (`exact`: truecolour, never a reduced palette) and writes it, optimised. */
 export function writePng(
   relative: string,
   image: Rgba,
-  options: { exact?: boolean; colours?: number } = {},
+  options: { exact?: boolean; colours?: number } & PngWriteOptions = {},
 ): void {
-  write(relative, encodePng(image, options));
+  note(relative, writePngFile(join(PUBLIC, relative), encodePng(image, options), options));
 }
 
 /** Renders an SVG and writes it as PNG below public/. */

@@ -1,8 +1,10 @@
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { writePngFile } from "../../lib/pngFile";
 import {
   checkLevelPictures,
   type LevelPictures,
+  ladderProblems,
   type PlacedPicture,
   SCENE_RULES,
   sceneProblems,
@@ -11,8 +13,9 @@ import {
 import { contentXml } from "./contentXml";
 import { gameDefinitionXml } from "./definitionXml";
 import { padToSide, renderItemPicture, renderTrayIcon } from "./emoji";
-import { iconProblems } from "./iconChecks";
+import { iconProblems, kindProblems } from "./iconChecks";
 import { encodeIndexedPng } from "./indexedPng";
+import { propColourProblems, surroundProblems, targetSurrounds } from "./lookAlikes";
 import { type PaintedProp, paintScene, SCENERY_TONE, sceneSvg, tone } from "./paint";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { levelArtDir, levelArtUrl, levelDataDir, publicDir, repoRoot } from "./paths";
@@ -192,10 +195,22 @@ export function renderLevel(spec: LevelSpec): RenderedLevel {
     problems.push(...zoneProblems(it, zones).map((p) => `level ${spec.level}: ${p}`));
   if (isScene(spec.background)) {
     problems.push(...sceneProblems(pictures, props.length).map((p) => `level ${spec.level}: ${p}`));
+    problems.push(...ladderProblems(pictures).map((p) => `level ${spec.level}: ${p}`));
+    const nearProps = props.filter((p) => p.plane !== "far").map((p) => p.picture);
+    problems.push(
+      ...[
+        ...propColourProblems(
+          placedItems.map((it) => it.picture),
+          nearProps,
+        ),
+        ...surroundProblems(targetSurrounds(background, pictures)),
+      ].map((p) => `level ${spec.level}: ${p}`),
+    );
     problems.push(
       ...iconProblems(items.map((it) => ({ id: `itemicon_${it.number}`, icon: it.icon }))).map(
         (p) => `level ${spec.level}: ${p}`,
       ),
+      ...kindProblems(spec.items.map((it) => it.emoji)).map((p) => `level ${spec.level}: ${p}`),
     );
   }
   return { spec, background, items, occluders, pictures, props, problems };
@@ -231,17 +246,24 @@ export function buildLevel(spec: LevelSpec, root = publicDir): BuiltLevel {
   mkdirSync(dataDir, { recursive: true });
   for (const f of readdirSync(artDir)) if (f.endsWith(".png")) rmSync(resolve(artDir, f));
   const files: BuiltFile[] = [];
-  const write = (path: string, data: Buffer | string): void => {
-    writeFileSync(path, data);
+  const note = (path: string): void => {
     files.push({ path, bytes: statSync(path).size });
   };
-  write(resolve(artDir, "bg.png"), encodeIndexedPng(r.background));
+  const write = (path: string, data: Buffer | string): void => {
+    writeFileSync(path, data);
+    note(path);
+  };
+  const picture = (name: string, image: Rgba): void => {
+    writePngFile(resolve(artDir, name), encodeIndexedPng(image));
+    note(resolve(artDir, name));
+  };
+  picture("bg.png", r.background);
   for (const it of r.items) {
-    if (!it.spec.unplaced) write(resolve(artDir, `item_${it.number}.png`), encodeIndexedPng(it.picture));
-    write(resolve(artDir, `itemicon_${it.number}.png`), encodeIndexedPng(it.icon));
+    if (!it.spec.unplaced) picture(`item_${it.number}.png`, it.picture);
+    picture(`itemicon_${it.number}.png`, it.icon);
   }
   r.occluders.forEach((o, k) => {
-    write(resolve(artDir, `occluder_${k + 1}.png`), encodeIndexedPng(o.picture));
+    picture(`occluder_${k + 1}.png`, o.picture);
   });
   write(resolve(artDir, "CREDITS.txt"), credits(spec));
   copyFileSync(

@@ -141,6 +141,12 @@ export const SCENE_RULES = {
   minTapSide: 40,
   /** two targets whose centres are closer than this stand on one spot */
   minSpotDistance: 12,
+  /**
+   * a ladder of real sizes: the largest target at least this many px across, and at least `spread`
+   * times the smallest, so a key is small beside a chair; and no more than `crowd` of the targets
+   * at `band` px or under, so the small ones are not nearly all of them
+   */
+  ladder: { largest: 100, spread: 2, band: 80, crowd: 0.8 },
 } as const;
 
 export interface TargetFacts {
@@ -181,6 +187,23 @@ export function sizeProblems(level: LevelPictures): string[] {
     if (f.tapSide < r.minTapSide)
       problems.push(`${f.id}'s tap area is ${f.tapSide.toFixed(0)} px across, under ${r.minTapSide} px`);
   }
+  return problems;
+}
+
+/** A level whose targets are all of a size, so nothing is small beside something big; empty when they range. */
+export function ladderProblems(level: LevelPictures): string[] {
+  const { largest, spread, band, crowd } = SCENE_RULES.ladder;
+  const sides = targetFacts(level).map((f) => f.side);
+  if (sides.length < 2) return [];
+  const big = Math.max(...sides);
+  const small = Math.min(...sides);
+  const problems: string[] = [];
+  if (big < largest) problems.push(`the largest target is ${big.toFixed(0)} px, under ${largest} px`);
+  if (big < small * spread)
+    problems.push(`targets range from ${small.toFixed(0)} to ${big.toFixed(0)} px, under ${spread} times`);
+  const inBand = sides.filter((side) => side <= band).length / sides.length;
+  if (inBand > crowd)
+    problems.push(`${Math.round(inBand * 100)}% of targets are ${band} px or under, over ${crowd * 100}%`);
   return problems;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { hexToRgb } from "./colour";
-import { BACKDROPS, padToSide, renderItemPicture } from "./emoji";
+import { BACKDROPS, padToSide, renderItemPicture, renderTrayIcon } from "./emoji";
 import { blank, opaqueBox, type Rgba } from "./raster";
 
 /** Opaque pixels within a few steps of the colour. */
@@ -35,5 +35,13 @@ describe("item pictures", () => {
     expect([padded.width, padded.height]).toEqual([70, 40]);
     expect(opaqueBox(padded, 0)).toEqual({ x: 0, y: 14, w: 70, h: 12 });
     expect(padToSide(padded, 40)).toBe(padded);
+  });
+
+  it("a book turned edge-on keeps its height, narrows, and shows face on in the tray", () => {
+    const face = renderItemPicture("green-book", 80);
+    const edge = renderItemPicture("green-book", 80, { edgeOn: 0.4 });
+    expect(edge.height).toBe(face.height);
+    expect(edge.width).toBeLessThan(face.width * 0.6);
+    expect(renderTrayIcon("green-book", { edgeOn: 0.4 }).data).toEqual(renderTrayIcon("green-book").data);
   });
 });

@@ -14,6 +14,11 @@ export interface EmojiOptions extends Recolour {
   /** degrees, clockwise, baked into the picture */
   rotate?: number;
   /**
+   * width kept when the thing is turned edge-on (0 to 1), before any turn: a book standing spine
+   * out among other spines. The tray icon shows it face on.
+   */
+  edgeOn?: number;
+  /**
    * Top-level shapes of the icon to leave out (their index among the icon's elements), for an icon
    * that brings its own ground, water or sky. Defaults to the icon's entry in BACKDROPS.
    */
@@ -87,6 +92,7 @@ function transformed(name: string, opts: EmojiOptions): { vb: number[]; body: st
   const parts: string[] = [];
   if (opts.rotate) parts.push(`rotate(${opts.rotate} ${cx} ${cy})`);
   if (opts.flip) parts.push(`translate(${2 * cx} 0) scale(-1 1)`);
+  if (opts.edgeOn) parts.push(`translate(${cx} 0) scale(${opts.edgeOn} 1) translate(${-cx} 0)`);
   const g = parts.length > 0 ? `<g transform="${parts.join(" ")}">${body}</g>` : body;
   return { vb, body: g };
 }
@@ -162,8 +168,8 @@ export function onTile(picture: Rgba): Rgba {
   return out;
 }
 
-/** The tray icon: the item's picture, upright whatever turn the scene gives it, on the tile. */
+/** The tray icon: the item's picture, upright and face on whatever turn the scene gives it, on the tile. */
 export function renderTrayIcon(name: string, opts: EmojiOptions = {}): Rgba {
-  const { rotate: _turn, ...upright } = opts;
+  const { rotate: _turn, edgeOn: _edge, ...upright } = opts;
   return onTile(outline(renderEmojiPlain(name, ICON_PICTURE, upright), 1.5, OUTLINE));
 }

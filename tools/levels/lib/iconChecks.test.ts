@@ -3,6 +3,7 @@ import { renderTrayIcon } from "./emoji";
 import {
   iconFeatures,
   iconProblems,
+  kindProblems,
   likeness,
   looksAlike,
   magnifierIcon,
@@ -52,5 +53,20 @@ describe("tray icons at 21 px", () => {
     expect(problems).toHaveLength(2);
     expect(problems[0]).toMatch(/^itemicon_4 reads as the hint magnifier at 21 px/);
     expect(problems[1]).toMatch(/^itemicon_1 and itemicon_3 look alike at 21 px/);
+  });
+});
+
+describe("tray icons of one kind", () => {
+  it.each([
+    {
+      emoji: ["tennis", "crab", "ping-pong"],
+      want: ["tennis and ping-pong are taken for each other in the tray"],
+    },
+    { emoji: ["pear", "green-apple", "potato", "peanuts"], want: 2 },
+    { emoji: ["tennis", "skateboard", "potted-plant", "worm", "pear", "blueberries"], want: [] },
+  ])("$emoji", ({ emoji, want }) => {
+    const problems = kindProblems(emoji);
+    if (typeof want === "number") expect(problems).toHaveLength(want);
+    else expect(problems).toEqual(want);
   });
 });

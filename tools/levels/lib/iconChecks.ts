@@ -270,3 +270,26 @@ export function iconProblems(icons: { id: string; icon: Rgba }[]): string[] {
   }
   return problems;
 }
+
+/**
+ * Things of one kind that a player takes for each other on a 38 CSS px tray tile, however their
+ * pixels differ: a racket and a bat, two potted greens, two tan tubers, two green fruits, two
+ * leaves. The outline and colour measures above pass these pairs, so they are named here.
+ */
+export const LOOK_ALIKE_KINDS: readonly (readonly string[])[] = [
+  ["tennis", "ping-pong", "badminton"],
+  ["potted-plant", "seedling"],
+  ["potato", "peanuts", "sweet-potato"],
+  ["pear", "green-apple"],
+  ["fallen-leaf", "maple-leaf", "leaf-fluttering-in-wind"],
+];
+
+/** Two targets of one level that are of one look-alike kind. */
+export function kindProblems(emoji: readonly string[]): string[] {
+  const problems: string[] = [];
+  for (const kind of LOOK_ALIKE_KINDS) {
+    const named = emoji.filter((e) => kind.includes(e));
+    if (named.length > 1) problems.push(`${named.join(" and ")} are taken for each other in the tray`);
+  }
+  return problems;
+}

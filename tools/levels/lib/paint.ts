@@ -20,15 +20,16 @@ interface Tone {
 export const SCENERY_TONE: Tone = { saturation: 0.8, lightness: 0.93 };
 /**
  * Per plane: the far plane pales into the haze; the foreground sits a shade darker and frames the
- * view. Props are toned less than the scenery around them, so look-alikes stay close to the targets.
+ * view. Props of the middle plane keep the targets' own colour, so a target is found by looking,
+ * not by being the one bright thing; the foreground's sit a shade darker.
  */
 const TONES: Record<"far" | "middle" | "front", { scenery: Tone; props: Tone }> = {
   far: {
     scenery: { saturation: 0.65, lightness: 0.98, haze: 0.28 },
     props: { saturation: 0.7, lightness: 0.98, haze: 0.2 },
   },
-  middle: { scenery: SCENERY_TONE, props: { saturation: 0.9, lightness: 0.96 } },
-  front: { scenery: { saturation: 0.8, lightness: 0.88 }, props: { saturation: 0.9, lightness: 0.92 } },
+  middle: { scenery: SCENERY_TONE, props: { saturation: 1, lightness: 1 } },
+  front: { scenery: { saturation: 0.8, lightness: 0.88 }, props: { saturation: 1, lightness: 0.95 } },
 };
 const DEFAULT_HAZE = "#e6f0f4";
 
@@ -122,11 +123,12 @@ function lightRamp(img: Rgba, light: "left" | "right"): void {
   }
 }
 
-/** A prop as painted: what it is and, for an emoji, where its picture stands. */
+/** A prop as painted: what it is, its toned picture and, for an emoji, where that picture stands. */
 export interface PaintedProp {
   prop: Prop;
   plane: "far" | "middle" | "front";
-  picture?: Rgba;
+  /** an emoji's own picture, or a shape's drawn over the whole scene */
+  picture: Rgba;
   x?: number;
   y?: number;
 }
@@ -166,8 +168,9 @@ export function paintScene(scene: SceneSpec, targets: Caster[]): { image: Rgba; 
       else if (l.kind === "shape") {
         // our own shapes are drawn with the scenery, but toned like props
         flush();
-        composite(canvas, tone(renderSvg(sceneSvg(l.svg)), t.props, scene.haze), 0, 0);
-        painted.push({ prop: l, plane });
+        const picture = tone(renderSvg(sceneSvg(l.svg)), t.props, scene.haze);
+        composite(canvas, picture, 0, 0);
+        painted.push({ prop: l, plane, picture });
       } else {
         flush();
         const r = renderEmojiProp(l);

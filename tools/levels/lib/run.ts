@@ -3,7 +3,8 @@ import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { composeLevel, sheetCanvas } from "../../sheets/levelSheet";
 import { type BuiltLevel, buildLevel, renderLevel } from "./build";
-import { measureCoverage } from "./checks";
+import { measureCoverage, targetFacts } from "./checks";
+import { targetSurrounds } from "./lookAlikes";
 import { repoRoot } from "./paths";
 import { encodeRgbaPng } from "./raster";
 import { CHARACTER_FEET } from "./settings";
@@ -31,6 +32,18 @@ export function buildIfMain(metaUrl: string, spec: LevelSpec): void {
           );
       }
       console.log(`  ${r.props.length} props`);
+      const sides = targetFacts(r.pictures).map((f) => Math.round(f.side));
+      const band = sides.filter((s) => s <= 80).length / sides.length;
+      console.log(
+        `  sizes ${[...sides].sort((a, b) => a - b).join(", ")} (${Math.round(band * 100)}% at 80 px or under)`,
+      );
+      const glare = targetSurrounds(r.background, r.pictures)
+        .map((s) => ({ id: s.id, ratio: s.target.mean / Math.max(1, s.around.mean) }))
+        .sort((a, b) => b.ratio - a.ratio)
+        .slice(0, 5);
+      console.log(
+        `  most colourful against their surround: ${glare.map((g) => `${spec.items[Number(g.id.slice(5)) - 1].emoji} ${g.ratio.toFixed(2)}`).join(", ")}`,
+      );
       for (const p of r.problems) console.log(`  PROBLEM ${p}`);
       const canvas = sheetCanvas(r.items.map((it) => it.icon));
       composeLevel(canvas, r.background, r.pictures, CHARACTER_FEET[spec.feet]);

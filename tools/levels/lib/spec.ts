@@ -98,7 +98,10 @@ export interface LevelSpec {
 export const isScene = (b: LevelSpec["background"]): b is SceneSpec => typeof b !== "string";
 
 type PlacedOptions = Partial<
-  Pick<PlacedEmoji, "flip" | "rotate" | "drop" | "hue" | "sat" | "light" | "swap" | "sink" | "shadow">
+  Pick<
+    PlacedEmoji,
+    "flip" | "rotate" | "edgeOn" | "drop" | "hue" | "sat" | "light" | "swap" | "sink" | "shadow"
+  >
 >;
 type ItemOptions = PlacedOptions & Partial<Pick<ItemSpec, "depth" | "scale" | "unplaced" | "tuck">>;
 
