@@ -81,14 +81,17 @@ function truncated(text: string): string {
 }
 
 /**
- * A level whose data cannot give it anything to place: choosing it brings the player back to the
- * level map, the level is neither played nor scored, and the store is as it was.
+ * A level whose data cannot give it anything to place, or anything to find: choosing it brings the
+ * player back to the level map, the level is neither played nor scored, and the store is as it was.
+ * A level that can only be judged once its minigame is built (`built`) reaches the game view, but
+ * only under the closed iris.
  */
 function unplayableLevel(
   name: string,
   file: string,
   names: RegExp,
   body: (real: string) => string | null,
+  built = false,
 ): FaultCase {
   return {
     name,
@@ -99,11 +102,16 @@ function unplayableLevel(
     async check(page, messages) {
       await openLevelMap(page);
       const views: string[] = [];
+      let uncovered = false;
       const watch = setInterval(() => {
         page
-          .evaluate(() => window.zibDebug?.currentView() ?? null)
-          .then((v) => {
+          .evaluate(() => ({
+            v: window.zibDebug?.currentView() ?? null,
+            iris: window.zibDebug?.irisDrawn() ?? false,
+          }))
+          .then(({ v, iris }) => {
             if (v && views[views.length - 1] !== v) views.push(v);
+            if (v === "GameView" && !iris) uncovered = true;
           })
           .catch(() => {});
       }, 20);
@@ -113,7 +121,8 @@ function unplayableLevel(
       await onUsableMap(page);
       await page.waitForTimeout(1500);
       clearInterval(watch);
-      expect(views).not.toContain("GameView");
+      if (!built) expect(views).not.toContain("GameView");
+      expect(uncovered).toBe(false);
       expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("LevelSelectView");
       expect(await storedRecords(page)).toEqual(PROGRESS);
       oneMessage(messages, names, KNOWN);
@@ -184,6 +193,36 @@ export const flowCases: FaultCase[] = [
     "level2/gameDefinition.xml",
     /gameDefinition2|level2\/gameDefinition\.xml/,
     (real) => real.replace(/<itemPositions>[\s\S]*<\/itemPositions>/, "<itemPositions></itemPositions>"),
+  ),
+  ...(
+    [
+      [
+        "whose spots all name an item the level lacks",
+        (real: string) =>
+          real.replace(/<items type="array">\d+<\/items>/g, '<items type="array">999</items>'),
+      ],
+      [
+        "whose every item template is a red herring",
+        (real: string) =>
+          real.replace(/<isRedHerring>false<\/isRedHerring>/g, "<isRedHerring>true</isRedHerring>"),
+      ],
+      [
+        "with no item to find",
+        (real: string) =>
+          real.replace(
+            /<totalAmountOfItemsToFind>\d+<\/totalAmountOfItemsToFind>/g,
+            "<totalAmountOfItemsToFind>0</totalAmountOfItemsToFind>",
+          ),
+      ],
+    ] as const
+  ).map(([what, body]) =>
+    unplayableLevel(
+      `a game definition ${what}: nothing is won, the player is back on the map`,
+      "level2/gameDefinition.xml",
+      /gameDefinition2|level2\/gameDefinition\.xml/,
+      body,
+      true,
+    ),
   ),
   unplayableLevel(
     "a missing content list: its level is not played, the player is back on the map",

@@ -10,6 +10,7 @@ import { ParticleRegistry } from "../../zib/particles/particleRegistry";
 import type { MuteReason } from "../../zib/sound/muteModel";
 import { faultLog } from "../../zib/utils/faultLog";
 import { orientationWatch } from "../../zib/utils/orientationWatch";
+import { PageAttention } from "../../zib/utils/pageAttention";
 import { Signal } from "../../zib/utils/signal";
 import { abstractView } from "../../zib/view/abstractView";
 import { deviceSpec, isMinimalView } from "./deviceSpec";
@@ -163,6 +164,12 @@ export class Boot extends abstractView {
     }
     this.game.game.events.on(Phaser.Core.Events.BLUR, this.pauseApp, this);
     this.game.game.events.on(Phaser.Core.Events.FOCUS, this.resumeApp, this);
+    // A hidden page is silent like a blurred one, also when its host hides it without a blur.
+    const attention = PageAttention.for(this.game.game);
+    const followHidden = () => this.setMuteReason("hidden", attention.hidden);
+    attention.changed.add(followHidden);
+    followHidden();
+    if (!attention.focused) this.pauseApp();
     window.scrollTo(0, 1000);
   }
 

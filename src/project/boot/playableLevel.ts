@@ -36,3 +36,16 @@ export function levelCanBePlayed(game: GameWorld, level: number): boolean {
     );
   return false;
 }
+
+/**
+ * Reports, once a run, a level whose minigame was built with nothing to find: its game definition
+ * names only items the level lacks, only red herrings, or no item to find at all. Such a level is
+ * not played: it would be won at its start.
+ */
+export function reportNothingToFind(level: number): void {
+  const file = `assets/level${level + 1}/gameDefinition.xml`;
+  const topic = `${level}:nothingToFind`;
+  if (reported.has(topic)) return;
+  reported.add(topic);
+  console.error(`Level ${level + 1} cannot be played: ${file} gives it nothing to find; it is not opened.`);
+}

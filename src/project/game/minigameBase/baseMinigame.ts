@@ -74,6 +74,8 @@ function isAnimationMap(value: unknown): value is { get(key: string): unknown; h
 export class baseMinigame extends abstractGame {
   pool!: pool<PooledItem>;
   wasMouseDown!: boolean;
+  /** The ids of the pointers whose press was passed on and is still held. */
+  protected readonly heldPointers = new Set<number>();
   backgroundItems!: Layer;
   gameItems!: Layer;
   notificationItems!: Layer;
@@ -336,22 +338,26 @@ export class baseMinigame extends abstractGame {
     gameServices.Sound.playMusicRecord(id, record);
   }
 
-  baseHandleInputDown(): void {
+  baseHandleInputDown(pointer?: Phaser.Input.Pointer): void {
     if (this.isPaused || this.destroyed) return;
+    const p = pointer ?? this.game.input.activePointer;
+    this.heldPointers.add(p.id);
     this.wasMouseDown = true;
-    this.handleInputDown();
+    this.handleInputDown(p);
   }
 
-  handleInputDown(): void {}
+  handleInputDown(_pointer?: Phaser.Input.Pointer): void {}
 
-  baseHandleInputUp(): void {
+  /** A release is passed on only after a press of the same pointer was: one finger never ends another's. */
+  baseHandleInputUp(pointer?: Phaser.Input.Pointer): void {
     if (this.isPaused || this.destroyed) return;
-    if (!this.wasMouseDown) return;
-    this.handleInputUp();
-    this.wasMouseDown = false;
+    const p = pointer ?? this.game.input.activePointer;
+    if (!this.heldPointers.delete(p.id)) return;
+    this.handleInputUp(p);
+    this.wasMouseDown = this.heldPointers.size > 0;
   }
 
-  handleInputUp(): void {}
+  handleInputUp(_pointer?: Phaser.Input.Pointer): void {}
 
   override gameLoop(): void {
     super.gameLoop();

@@ -29,6 +29,14 @@ const HINT_PARTICLES = 2;
 const HINT_EFFECT = "hintFX";
 const CLEAN_UP_COUNT = 4;
 
+/** A press on the scene: its pointer, where it started, where it was at the last frame, and whether it is held. */
+interface HeldPress {
+  pointer: Phaser.Input.Pointer;
+  from: Point;
+  last: Point;
+  held: boolean;
+}
+
 /**
  * The hidden-object minigame: the play on its scene. Presses and the camera pan, hints, taps and
  * their scoring, the tray-complete notices and the end of the level with its stars; the scene, its
@@ -43,33 +51,57 @@ export class hiddenobjectGame extends hiddenObjectScene {
   emitter: ParticleBurst | null = null;
   revealEffects: unknown[] = [];
   private bonusTimer: Phaser.Time.TimerEvent | null = null;
+  /** The latest press of each pointer that reached the minigame, by pointer id, oldest first. */
+  private readonly presses = new Map<number, HeldPress>();
 
   // ---- press and release ------------------------------------------------------------------------
 
-  override handleInputDown(): void {
-    super.handleInputDown();
+  override handleInputDown(pointer?: Phaser.Input.Pointer): void {
+    super.handleInputDown(pointer);
+    const p = pointer ?? this.game.input.activePointer;
+    this.presses.delete(p.id);
     if (!this.gameRunning) return;
     this.moveCamera = true;
-    const p = this.game.input.activePointer;
-    this.initMousePoint = new Point(p.x, p.y);
-    this.lastMousePoint = new Point(p.x, p.y);
+    // The latest press leads the pan; each press keeps its own press and drag points for its tap test.
+    this.presses.set(p.id, { pointer: p, from: new Point(p.x, p.y), last: new Point(p.x, p.y), held: true });
+    this.followLeadPress();
   }
 
-  override handleInputUp(): void {
-    super.handleInputUp();
-    this.moveCamera = false;
+  override handleInputUp(pointer?: Phaser.Input.Pointer): void {
+    super.handleInputUp(pointer);
+    // Kept until the pointer's next press: the item that took the press may hear of its release later.
+    const press = this.presses.get((pointer ?? this.game.input.activePointer).id);
+    if (press) press.held = false;
+    this.moveCamera = this.leadPress() !== undefined;
+    this.followLeadPress();
+  }
+
+  /** The latest press still held. */
+  private leadPress(): HeldPress | undefined {
+    return [...this.presses.values()].filter((press) => press.held).at(-1);
+  }
+
+  /** The pan and its points follow the latest press still held. */
+  private followLeadPress(): void {
+    const lead = this.leadPress();
+    if (!lead) return;
+    this.initMousePoint = lead.from;
+    this.lastMousePoint = lead.last;
   }
 
   updateCameraPosition(dt: number): void {
     const pan = this.panGroup;
     if (!pan) return;
-    const p = this.game.input.activePointer;
-    if (this.moveCamera) {
-      this.mousePoint = new Point(p.x - this.lastMousePoint.x, p.y - this.lastMousePoint.y);
-      this.lastMousePoint = new Point(p.x, p.y);
+    const lead = this.leadPress();
+    if (this.moveCamera && lead) {
+      const p = lead.pointer;
+      this.mousePoint = new Point(p.x - lead.last.x, p.y - lead.last.y);
     } else {
       this.mousePoint = new Point(this.mousePoint.x * this.panDamping, this.mousePoint.y * this.panDamping);
     }
+    for (const press of this.presses.values())
+      if (press.held) press.last = new Point(press.pointer.x, press.pointer.y);
+    this.followLeadPress();
     const maths = gameServices.Math;
     const tx = maths.lerp(
       pan.x,
@@ -99,6 +131,11 @@ export class hiddenobjectGame extends hiddenObjectScene {
       for (const item of this.itemsToFind) item.updateLoop();
     }
     super.gameLoop();
+  }
+
+  /** True when placement queued nothing to find: every spot named a missing item, or only red herrings. */
+  nothingToFind(): boolean {
+    return this.itemsToFind.length === 0;
   }
 
   // ---- hints ------------------------------------------------------------------------------------
@@ -171,14 +208,14 @@ export class hiddenobjectGame extends hiddenObjectScene {
 
   override handleObjectClicked(item: hiddenObject): void {
     if (!this.gameRunning || this.isGameOver) return;
-    const p = this.game.input.activePointer;
+    // Judged against the press of the same pointer: another finger resting on the screen decides nothing.
+    const p = item.releasedBy ?? this.game.input.activePointer;
+    const press = this.presses.get(p.id);
+    if (!press) return;
     // The release point counts too: a drag released before the next frame has not reached the last drag point.
     const moved =
-      !isTap(
-        this.lastMousePoint.x - this.initMousePoint.x,
-        this.lastMousePoint.y - this.initMousePoint.y,
-        maxTapDistance,
-      ) || !isTap(p.x - this.initMousePoint.x, p.y - this.initMousePoint.y, maxTapDistance);
+      !isTap(press.last.x - press.from.x, press.last.y - press.from.y, maxTapDistance) ||
+      !isTap(p.x - press.from.x, p.y - press.from.y, maxTapDistance);
     if (moved) return;
     const index = this.currentItemToFind.indexOf(item);
     if (index >= 0) this.foundItem(index);
@@ -404,6 +441,7 @@ export class hiddenobjectGame extends hiddenObjectScene {
     this.revealEffects = [];
     this.gameCharacters = [];
     this.barShakeEvent.removeAll();
+    this.presses.clear();
     super.destroy(fromScene);
   }
 }
