@@ -30,7 +30,7 @@ export function levelCanBePlayed(game: GameWorld, level: number): boolean {
   const lack = lackOf(level);
   if (!lack) return true;
   if (game.cache.xml.exists(lack.key))
-    faultLog.warnOnce(
+    faultLog.errorOnce(
       `unplayable:${level}:${lack.key}`,
       `Level ${level + 1} cannot be played: ${lack.file} gives it ${lack.what}; it is not opened.`,
     );
@@ -44,8 +44,8 @@ export function levelCanBePlayed(game: GameWorld, level: number): boolean {
  */
 export function reportNothingToFind(level: number): void {
   const file = `assets/level${level + 1}/gameDefinition.xml`;
-  const topic = `${level}:nothingToFind`;
-  if (reported.has(topic)) return;
-  reported.add(topic);
-  console.error(`Level ${level + 1} cannot be played: ${file} gives it nothing to find; it is not opened.`);
+  faultLog.errorOnce(
+    `unplayable:${level}:nothingToFind`,
+    `Level ${level + 1} cannot be played: ${file} gives it nothing to find; it is not opened.`,
+  );
 }

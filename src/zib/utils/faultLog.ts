@@ -98,6 +98,13 @@ export const faultLog = {
     faultLog.followOn(message, from);
   },
 
+  /** As `warnOnce`, for a fault that stops what the player asked for: given as an error. */
+  errorOnce(topic: string, message: string): void {
+    if (warned.has(topic)) return;
+    warned.add(topic);
+    console.error(message);
+  },
+
   /** Forgets every report and every warning given: for tests that start a fresh run. */
   reset(): void {
     failed.clear();
