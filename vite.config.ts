@@ -19,6 +19,7 @@ export default defineConfig({
     },
   },
   test: {
+    setupFiles: ["src/zib/testing/freshFaultLog.ts"],
     projects: [
       {
         extends: true,

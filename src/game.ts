@@ -17,6 +17,7 @@ import { TitleView } from "./project/game/views/TitleView";
 import { assetManager } from "./zib/assets/assetManager";
 import { FRAME_LOOP } from "./zib/states/frameLoop";
 import { GameWorld } from "./zib/states/gameWorld";
+import { INPUT_SETTINGS } from "./zib/states/inputSettings";
 import { abstractButton } from "./zib/ui/buttons/abstractButton";
 import { viewManager } from "./zib/view/viewManager";
 import type { RegisteredClass } from "./zib/view/viewTypes";
@@ -182,6 +183,7 @@ function start(): void {
       max: { width: params.maxWidth, height: params.maxHeight },
     },
     fps: FRAME_LOOP,
+    input: INPUT_SETTINGS,
     scene: world,
   });
   window.zibDebug = {

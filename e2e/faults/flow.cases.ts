@@ -80,14 +80,17 @@ function truncated(text: string): string {
 }
 
 /**
- * A level whose data cannot give it anything to place: choosing it brings the player back to the
- * level map, the level is neither played nor scored, and the store is as it was.
+ * A level whose data cannot give it anything to place, or anything to find: choosing it brings the
+ * player back to the level map, the level is neither played nor scored, and the store is as it was.
+ * A level that can only be judged once its minigame is built (`built`) reaches the game view, but
+ * only under the closed iris.
  */
 function unplayableLevel(
   name: string,
   file: string,
   names: RegExp,
   body: (real: string) => string | null,
+  built = false,
 ): FaultCase {
   return {
     name,
@@ -98,11 +101,16 @@ function unplayableLevel(
     async check(page, messages) {
       await openLevelMap(page);
       const views: string[] = [];
+      let uncovered = false;
       const watch = setInterval(() => {
         page
-          .evaluate(() => window.zibDebug?.currentView() ?? null)
-          .then((v) => {
+          .evaluate(() => ({
+            v: window.zibDebug?.currentView() ?? null,
+            iris: window.zibDebug?.irisDrawn() ?? false,
+          }))
+          .then(({ v, iris }) => {
             if (v && views[views.length - 1] !== v) views.push(v);
+            if (v === "GameView" && !iris) uncovered = true;
           })
           .catch(() => {});
       }, 20);
@@ -112,7 +120,8 @@ function unplayableLevel(
       await onUsableMap(page);
       await gameTimePasses(page, 1500);
       clearInterval(watch);
-      expect(views).not.toContain("GameView");
+      if (!built) expect(views).not.toContain("GameView");
+      expect(uncovered).toBe(false);
       expect(await page.evaluate(() => window.zibDebug?.currentView())).toBe("LevelSelectView");
       expect(await storedRecords(page)).toEqual(PROGRESS);
       oneMessage(messages, names, KNOWN);
@@ -125,6 +134,26 @@ function unplayableLevel(
 }
 
 export const flowCases: FaultCase[] = [
+  {
+    name: "a missing web font leaves unrelated warnings heard: the HUD entry it lacks is still named",
+    async prepare(_context, page) {
+      await page.route(/LiranoJunior-Bold\./, (route) => route.fulfill({ status: 404, body: "" }));
+      await serveChanged(page, "**/screenDefinitions/gameUI.xml", (real) =>
+        real.replace(/<item id="[^"]*">[\s\S]*?<\/item>/g, (item) =>
+          item.includes("<tag>hintIcon2</tag>") ? "" : item,
+        ),
+      );
+    },
+    async check(page, messages) {
+      await openLevelMap(page);
+      const level1 = levelButton(1);
+      await tap(page, level1.x, level1.y);
+      await arriveAt(page, "GameView");
+      const naming = (pattern: RegExp) => messages.filter((m) => pattern.test(m)).length;
+      await expect.poll(() => naming(/liranoJunior/), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => naming(/"hintIcon2"/), { timeout: 10_000 }).toBe(1);
+    },
+  },
   {
     name: "a store that refuses every read: the records it holds survive a won level, one warning",
     async prepare(context, page) {
@@ -163,6 +192,36 @@ export const flowCases: FaultCase[] = [
     /gameDefinition2|level2\/gameDefinition\.xml/,
     (real) => real.replace(/<itemPositions>[\s\S]*<\/itemPositions>/, "<itemPositions></itemPositions>"),
   ),
+  ...(
+    [
+      [
+        "whose spots all name an item the level lacks",
+        (real: string) =>
+          real.replace(/<items type="array">\d+<\/items>/g, '<items type="array">999</items>'),
+      ],
+      [
+        "whose every item template is a red herring",
+        (real: string) =>
+          real.replace(/<isRedHerring>false<\/isRedHerring>/g, "<isRedHerring>true</isRedHerring>"),
+      ],
+      [
+        "with no item to find",
+        (real: string) =>
+          real.replace(
+            /<totalAmountOfItemsToFind>\d+<\/totalAmountOfItemsToFind>/g,
+            "<totalAmountOfItemsToFind>0</totalAmountOfItemsToFind>",
+          ),
+      ],
+    ] as const
+  ).map(([what, body]) =>
+    unplayableLevel(
+      `a game definition ${what}: nothing is won, the player is back on the map`,
+      "level2/gameDefinition.xml",
+      /gameDefinition2|level2\/gameDefinition\.xml/,
+      body,
+      true,
+    ),
+  ),
   unplayableLevel(
     "a missing content list: its level is not played, the player is back on the map",
     "level2/content.xml",
@@ -176,6 +235,13 @@ export const flowCases: FaultCase[] = [
       [
         "buttonless",
         (real: string) => real.replace(/<item id="[^"]*">\s*<type>button<\/type>[\s\S]*?<\/item>/g, ""),
+      ],
+      [
+        "help-only",
+        (real: string) =>
+          real.replace(/<item id="[^"]*">\s*<type>button<\/type>[\s\S]*?<\/item>/g, (item) =>
+            item.includes("<tag>helpButton</tag>") ? item : "",
+          ),
       ],
     ] as const
   ).map(

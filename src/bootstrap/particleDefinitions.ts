@@ -1,3 +1,4 @@
+import { PARTICLE_FILE_KEY, reportLeftOutEffects, sortEffects } from "../zib/particles/particleDefinitions";
 import { faultLog } from "../zib/utils/faultLog";
 
 declare global {
@@ -29,13 +30,18 @@ export async function readParticleDefinitions(
     const response = await fetcher(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const data: unknown = JSON.parse(await response.text());
-    if (isRecord(data) && isRecord(data.PARTICLES))
-      return { PARTICLES: data.PARTICLES, TRANSITION: data.TRANSITION };
+    if (isRecord(data) && isRecord(data.PARTICLES)) {
+      const { effects, leftOut } = sortEffects(data.PARTICLES);
+      reportLeftOutEffects(url, leftOut);
+      return { PARTICLES: effects, TRANSITION: data.TRANSITION };
+    }
     problem = "hold no PARTICLES table";
   } catch (error) {
     problem = `could not be read (${error instanceof Error ? error.message : String(error)})`;
   }
-  faultLog.fileFailed(url, `Particle definitions "${url}" ${problem}; the game runs without them.`);
+  faultLog.fileFailed(url, `Particle definitions "${url}" ${problem}; the game runs without them.`, "error", [
+    PARTICLE_FILE_KEY,
+  ]);
   return { PARTICLES: {}, TRANSITION: undefined };
 }
 

@@ -4,6 +4,7 @@ import { xmlParser } from "../project/boot/xmlParser";
 import { isNumericText, readNumber } from "../project/boot/xmlText";
 import type { AssetProperty } from "../zib/assets/properties/assetProperty";
 import { KeyedList } from "../zib/collections/keyedList";
+import { faultLog } from "../zib/utils/faultLog";
 import { AssetList, isAssetItem } from "./assetList";
 import type { ConfigTables } from "./configTables";
 import { getNumberOfLevels } from "./pageGlobals";
@@ -89,7 +90,6 @@ export class Config implements ConfigTables {
   private registry: dynamicAssetProperties | undefined;
   private parser: xmlParser | undefined;
   private modelSource: () => ConfigModel | null | undefined = () => undefined;
-  private warnedNoModel = false;
 
   /** Keeps the game and the registry that records are filed in, and makes the tables empty. */
   setup(game: ConfigGame, registry: dynamicAssetProperties): void {
@@ -277,10 +277,11 @@ export class Config implements ConfigTables {
 
   private model(): ConfigModel | undefined {
     const model = this.modelSource() ?? undefined;
-    if (!model && !this.warnedNoModel) {
-      this.warnedNoModel = true;
-      console.warn("Config: a level look-up ran before the player model exists; it yields none");
-    }
+    if (!model)
+      faultLog.warnOnce(
+        "Config:no model",
+        "Config: a level look-up ran before the player model exists; it yields none",
+      );
     return model;
   }
 

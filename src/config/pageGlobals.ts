@@ -1,3 +1,5 @@
+import { faultLog } from "../zib/utils/faultLog";
+
 /** The page globals this game reads, typed; the Boot view sets them at start-up. */
 interface PageGlobals {
   Scale?: unknown;
@@ -12,13 +14,7 @@ const DEFAULT_NUMBER_OF_LEVELS = 12;
 const MOST_LEVELS = 999;
 
 const page = globalThis as typeof globalThis & PageGlobals;
-const warned = new Set<string>();
-
-function warnOnce(topic: string, message: string): void {
-  if (warned.has(topic)) return;
-  warned.add(topic);
-  console.warn(message);
-}
+const warnOnce = (topic: string, message: string) => faultLog.warnOnce(`pageGlobals:${topic}`, message);
 
 /** The display-scale divisor of data sizes; 1 unless set to a positive finite number. */
 export function getScale(): number {

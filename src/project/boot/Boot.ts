@@ -3,14 +3,14 @@ import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode, getNumberOfLevels, setAssetMode, setScale } from "../../config/pageGlobals";
 import { screenList } from "../../config/screenList";
 import { assetPack } from "../../zib/assets/assetPack";
-import { explainFailure, guardLoader } from "../../zib/assets/fileGuard";
-import { queueShared } from "../../zib/assets/sharedFiles";
+import { loadPipeline } from "../../zib/assets/pipeline/loadPipeline";
 import { CMS_CACHE_KEY, isStringTable } from "../../zib/cms/CMS";
 import { particleDefinitions } from "../../zib/particles/particleDefinitions";
 import { ParticleRegistry } from "../../zib/particles/particleRegistry";
 import type { MuteReason } from "../../zib/sound/muteModel";
 import { faultLog } from "../../zib/utils/faultLog";
 import { orientationWatch } from "../../zib/utils/orientationWatch";
+import { PageAttention } from "../../zib/utils/pageAttention";
 import { abstractView } from "../../zib/view/abstractView";
 import { deviceSpec, isMinimalView } from "./deviceSpec";
 import { gameEnteredFullScreen, gameLeftFullScreen, makeFullScreenSignals } from "./fullScreenSignals";
@@ -60,7 +60,9 @@ export class Boot extends abstractView {
 
   override preload(): void {
     const load = this.game.load;
-    guardLoader(load);
+    // From the first file on, every file goes through the loading pipeline: it fails softly with one
+    // message, and the files each key came from are on record.
+    loadPipeline.of(load);
     const levels = getNumberOfLevels();
     for (let n = 1; n <= levels; n += 1) {
       load.xml(`gameContent${n}`, `assets/level${n}/content.xml`);
@@ -88,7 +90,7 @@ export class Boot extends abstractView {
   }
 
   private queueStrings(code: string): void {
-    explainFailure(CMS_CACHE_KEY, withoutStrings(code));
+    loadPipeline.of(this.game.load).explainFailure(CMS_CACHE_KEY, withoutStrings(code));
     this.game.load.json(CMS_CACHE_KEY, stringsUrl(code));
   }
 
@@ -101,7 +103,12 @@ export class Boot extends abstractView {
     if (isStringTable(table)) return true;
     if (table !== undefined) {
       const url = stringsUrl(code);
-      faultLog.fileFailed(url, `Strings "${url}" are not a table of texts; ${withoutStrings(code)}.`, "warn");
+      faultLog.fileFailed(
+        url,
+        `Strings "${url}" are not a table of texts; ${withoutStrings(code)}.`,
+        "warn",
+        [CMS_CACHE_KEY],
+      );
       this.game.cache.json.remove(CMS_CACHE_KEY);
     }
     return false;
@@ -120,7 +127,7 @@ export class Boot extends abstractView {
         const id = item.getAttribute("id");
         if (!id) continue;
         const pack = assetPack.createXMLAssetPack(id, item, "assets", `assets/${getAssetMode()}`, id);
-        queueShared(this.game.load, pack);
+        loadPipeline.of(this.game.load).queuePack(pack);
       }
     }
     this.game.load.once(Phaser.Loader.Events.COMPLETE, () => this.preloaderAssetsLoadComplete());
@@ -155,6 +162,12 @@ export class Boot extends abstractView {
     }
     this.game.game.events.on(Phaser.Core.Events.BLUR, this.pauseApp, this);
     this.game.game.events.on(Phaser.Core.Events.FOCUS, this.resumeApp, this);
+    // A hidden page is silent like a blurred one, also when its host hides it without a blur.
+    const attention = PageAttention.for(this.game.game);
+    const followHidden = () => this.setMuteReason("hidden", attention.hidden);
+    attention.changed.add(followHidden);
+    followHidden();
+    if (!attention.focused) this.pauseApp();
     window.scrollTo(0, 1000);
   }
 

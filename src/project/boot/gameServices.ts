@@ -4,6 +4,7 @@ import { getNumberOfLevels } from "../../config/pageGlobals";
 import { CMS } from "../../zib/cms/CMS";
 import { soundManager } from "../../zib/sound/soundManager";
 import type { GameWorld } from "../../zib/states/gameWorld";
+import { faultLog } from "../../zib/utils/faultLog";
 import { MathUtils } from "../../zib/utils/MathUtils";
 import { TimeUtils } from "../../zib/utils/TimeUtils";
 import { properties } from "../assetProperties/properties";
@@ -39,6 +40,10 @@ class GameServicesLocator {
     config.setup(game, this._properties.Dynamic);
     config.setModelSource(() => this._model);
     this._config = config;
+    // A key no record names would have come from a data list; one that could not be read explains it.
+    faultLog.traceSourcesWith((key) =>
+      this._properties?.Dynamic.getPropertyForItem(key) ? [] : [...config.unreadFiles],
+    );
     this._sound = new soundManager(game);
     this._cms = new CMS(game);
     this._math = new MathUtils();

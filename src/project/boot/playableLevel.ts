@@ -1,4 +1,5 @@
 import type { GameWorld } from "../../zib/states/gameWorld";
+import { faultLog } from "../../zib/utils/faultLog";
 import { gameServices } from "./gameServices";
 
 interface Lack {
@@ -7,8 +8,6 @@ interface Lack {
   file: string;
   what: string;
 }
-
-const reported = new Set<string>();
 
 /** What keeps a level (0-based) from being played, read from its data; none when nothing does. */
 function lackOf(level: number): Lack | null {
@@ -30,12 +29,23 @@ function lackOf(level: number): Lack | null {
 export function levelCanBePlayed(game: GameWorld, level: number): boolean {
   const lack = lackOf(level);
   if (!lack) return true;
-  const topic = `${level}:${lack.key}`;
-  if (game.cache.xml.exists(lack.key) && !reported.has(topic)) {
-    reported.add(topic);
-    console.error(
+  if (game.cache.xml.exists(lack.key))
+    faultLog.errorOnce(
+      `unplayable:${level}:${lack.key}`,
       `Level ${level + 1} cannot be played: ${lack.file} gives it ${lack.what}; it is not opened.`,
     );
-  }
   return false;
+}
+
+/**
+ * Reports, once a run, a level whose minigame was built with nothing to find: its game definition
+ * names only items the level lacks, only red herrings, or no item to find at all. Such a level is
+ * not played: it would be won at its start.
+ */
+export function reportNothingToFind(level: number): void {
+  const file = `assets/level${level + 1}/gameDefinition.xml`;
+  faultLog.errorOnce(
+    `unplayable:${level}:nothingToFind`,
+    `Level ${level + 1} cannot be played: ${file} gives it nothing to find; it is not opened.`,
+  );
 }

@@ -2,22 +2,28 @@ import { FALLBACK_LANGUAGE } from "../../bootstrap/language";
 import { getAssetMode } from "../../config/pageGlobals";
 import { screenList } from "../../config/screenList";
 import type { AssetItem } from "../../config/types";
-import { assetPack, type LoaderPack, type PackFile } from "../../zib/assets/assetPack";
-import { fileSources } from "../../zib/assets/fileSources";
+import { assetPack, type LoaderPack } from "../../zib/assets/assetPack";
+import { type CachedKind, loadPipeline } from "../../zib/assets/pipeline/loadPipeline";
 import { loadRig } from "../../zib/assets/rigLoader";
-import { queueShared } from "../../zib/assets/sharedFiles";
 import { checkWebFont } from "../../zib/assets/webFontCheck";
 import type { GameWorld } from "../../zib/states/gameWorld";
 import { gameServices } from "./gameServices";
 import { MOST_RANGE_STEPS } from "./xmlReaderBase";
 import { replaceAll, splitCSVToNumberArray } from "./xmlText";
 
-/** The entry type whose caches hold a loaded pack file of each kind. */
-const CACHED_AS: Partial<Record<PackFile["type"], string>> = {
-  image: "image",
-  atlas: "atlas",
-  audio: "sound",
+/** How the cache holds an entry of each asset type the level data names; other types are not dropped. */
+const CACHED_AS: Readonly<Record<string, CachedKind>> = {
+  image: "texture",
+  atlas: "texture",
+  spritesheet: "texture",
+  button: "texture",
+  sound: "sound",
 };
+
+/** A sound dropped from the cache goes from the sound manager first, so that nothing plays it. */
+function releaseSound(key: string, kind: CachedKind): void {
+  if (kind === "sound") gameServices.Sound.removeSound(key);
+}
 
 /** What the helper tells its loading screen. */
 export interface PreloadProgress {
@@ -47,9 +53,10 @@ export class preloadHelper {
   constructor(
     readonly preloader: PreloadProgress,
     readonly game: GameWorld,
-  ) {
-    // From the first loading on, so that every level's files are on record.
-    fileSources.of(game.load);
+  ) {}
+
+  private get pipeline(): loadPipeline {
+    return loadPipeline.of(this.game.load);
   }
 
   private get artFolder(): string {
@@ -155,18 +162,10 @@ export class preloadHelper {
 
   private removeFromCache(key: string, entry: AssetItem): boolean {
     const type = String(entry.type ?? "");
-    const textures = this.game.textures;
-    if (type === "image" || type === "atlas" || type === "spritesheet" || type === "button") {
-      if (textures.exists(key)) textures.remove(key);
-      this.game.cache.json.remove(key);
-      return true;
-    }
-    if (type === "sound") {
-      gameServices.Sound.removeSound(key);
-      this.game.cache.audio.remove(key);
-      return true;
-    }
-    return false;
+    const kind = Object.hasOwn(CACHED_AS, type) ? CACHED_AS[type] : undefined;
+    if (!kind) return false;
+    this.pipeline.drop(key, kind, releaseSound);
+    return true;
   }
 
   private queueItem(item: Element): void {
@@ -208,17 +207,10 @@ export class preloadHelper {
   }
 
   /**
-   * Queues a pack, first dropping every key of it that the cache holds from other files: the loader
-   * would skip such a key and the level would show whatever level loaded it last. Nothing shows
-   * level art while the loading screen queues, so no shown object keeps a dropped texture.
+   * Queues a pack through the loading pipeline, which drops a key cached from other files first.
+   * Nothing shows level art while the loading screen queues, so no shown object keeps a dropped texture.
    */
   private queuePack(pack: LoaderPack): void {
-    const sources = fileSources.of(this.game.load);
-    for (const key of Object.keys(pack)) {
-      const file = pack[key]?.files[0];
-      if (file && sources.loadedElsewhere(key, pack))
-        this.removeFromCache(key, { type: CACHED_AS[file.type] });
-    }
-    queueShared(this.game.load, pack);
+    this.pipeline.queuePack(pack, releaseSound);
   }
 }

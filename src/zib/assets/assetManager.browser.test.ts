@@ -1,9 +1,10 @@
 import * as Phaser from "phaser";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AnimationEntry, type AssetItem, Point } from "../../config/types";
 import { KeyedList } from "../collections/keyedList";
 import type { GameWorld } from "../states/gameWorld";
 import { bootWorld, destroyWorld, frames, makeTexture } from "../testing/bootWorld";
+import { faultLog } from "../utils/faultLog";
 import { assetManager } from "./assetManager";
 import { ImageProperties } from "./properties/imageProperties";
 import { ScaleButtonProperties } from "./properties/scaleButtonProperties";
@@ -35,6 +36,7 @@ beforeAll(async () => {
   world.cache.bitmapFont.add("digits", entry);
 });
 afterAll(() => destroyWorld());
+beforeEach(() => faultLog.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function animations(entries: Record<string, AnimationEntry>): KeyedList<AnimationEntry> {
@@ -254,11 +256,31 @@ describe("assetManager", () => {
     expect(a.anims.repeat).toBe(-1);
     expect(b.anims.currentAnim?.frames.map((f) => f.textureFrame)).toEqual(["3", "2"]);
     expect(b.anims.repeat).toBe(0);
-    // Frame 7 is past the end of the four-frame strip: left out quietly (the shipped mouse help names
-    // one frame past its atlas, and a clean run logs nothing).
-    expect(warn).not.toHaveBeenCalled();
+    // Frame 7 is past the end of the four-frame strip: left out, with one warning naming it.
+    expect(warn.mock.calls).toEqual([
+      ['assetManager: animation "drag" of "strip" names frame 7, which the atlas lacks; it is left out'],
+    ]);
     a.destroy();
     b.destroy();
+  });
+
+  it("leaves a frame the data names beyond its atlas on purpose out quietly, and warns of the others", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    factory.knowMissingFrame("strip", "drag", 4);
+    const anims = animations({
+      tap: { frames: [0, 4], loop: true, framerate: 20 },
+      drag: { frames: [3, 4, 5], loop: false, framerate: 10 },
+    });
+    const made = factory.make(
+      new SpriteProperties({ type: "atlas", animations: anims }, "strip", "drag"),
+      false,
+    ) as Phaser.GameObjects.Sprite;
+    expect(made.anims.currentAnim?.frames.map((f) => f.textureFrame)).toEqual(["3"]);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      'assetManager: animation "tap" of "strip" names frame 4, which the atlas lacks; it is left out',
+      'assetManager: animation "drag" of "strip" names frame 5, which the atlas lacks; it is left out',
+    ]);
+    made.destroy();
   });
 
   it("an atlas without autoPlay, or naming no animation, shows the first frame and plays nothing", () => {

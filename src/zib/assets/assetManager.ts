@@ -42,6 +42,8 @@ const STAND_IN_FONT = "sans-serif";
 const BITMAP_ALIGN: Record<string, number> = { left: 0, center: 1, centre: 1, right: 2 };
 
 const enforcer = Symbol("assetManager");
+/** The platform's stand-in texture. */
+const MISSING_TEXTURE = "__MISSING";
 let theInstance: assetManager | null = null;
 
 function missingText(key: string | undefined): string {
@@ -78,7 +80,8 @@ export class assetManager {
 
   readonly isAssetFactory = true as const;
   game: GameWorld | null = null;
-  private readonly warned = new Set<string>();
+  /** Frames the data names beyond their atlas on purpose: "key#animation#frame". */
+  private readonly knownGaps = new Set<string>();
 
   constructor(token?: symbol) {
     if (token !== enforcer) throw new Error(SINGLETON_MESSAGE);
@@ -154,9 +157,8 @@ export class assetManager {
     if (animations) {
       const names = frameNamesOf(game, key);
       for (const [id, animation] of animations) {
-        // A frame the atlas lacks is left out quietly: the shipped mouse help names one past its end.
         const frames = animation.frames
-          .filter((index) => index >= 0 && index < names.length)
+          .filter((index) => this.hasFrame(names, key, id, index))
           .map((index) => ({ key, frame: names[index] }));
         if (frames.length > 0) made.anims.create({ key: id, frames });
       }
@@ -197,9 +199,10 @@ export class assetManager {
     const { x, y } = record.position;
     const text = lookUpText(record.text);
     if (!game.cache.bitmapFont.exists(record.style)) {
-      this.warnOnce(
+      faultLog.warnOnce(
         `font:${record.style}`,
         `assetManager: bitmap font "${record.style}" is not loaded; a plain text stands in`,
+        record.style,
       );
       const standIn = new Phaser.GameObjects.Text(game, x, y, text, {
         fontFamily: STAND_IN_FONT,
@@ -262,33 +265,50 @@ export class assetManager {
     made.setAngle(record.rotation ?? 0);
   }
 
+  /**
+   * Tells the factory of a frame that the data names beyond its atlas on purpose: it is left out
+   * without the warning any other missing frame gives.
+   */
+  knowMissingFrame(key: string, animation: string, frame: number): void {
+    this.knownGaps.add(`${key}#${animation}#${frame}`);
+  }
+
+  /** Whether an animation's frame index is in the atlas; one warning for one it lacks, unless known. */
+  private hasFrame(names: readonly unknown[], key: string, animation: string, index: number): boolean {
+    if (index >= 0 && index < names.length) return true;
+    const topic = `${key}#${animation}#${index}`;
+    // An atlas that is not loaded at all has been warned of as a texture.
+    if (key !== MISSING_TEXTURE && !this.knownGaps.has(topic))
+      faultLog.warnOnce(
+        `animation:${topic}`,
+        `assetManager: animation "${animation}" of "${key}" names frame ${index}, which the atlas lacks; it is left out`,
+        key,
+      );
+    return false;
+  }
+
   /** The texture key, or the platform's "missing" texture (a visible stand-in) after one warning. */
   private textureKey(key: string | undefined): string {
     const game = this.world();
     if (key !== undefined && game.textures.exists(key)) return key;
-    this.warnOnce(
+    faultLog.warnOnce(
       `texture:${key}`,
       `assetManager: texture "${key ?? ""}" is not loaded; a stand-in shows instead`,
+      key,
     );
-    return "__MISSING";
+    return MISSING_TEXTURE;
   }
 
   /** A frame name the texture holds; none (its first frame) for an empty name or an unknown one. */
   private frameName(key: string, frame: string | undefined): string | undefined {
     if (frame === undefined || frame === "") return undefined;
     if (this.world().textures.get(key).has(frame)) return frame;
-    this.warnOnce(
+    faultLog.warnOnce(
       `frame:${key}#${frame}`,
       `assetManager: texture "${key}" has no frame "${frame}"; its first frame shows`,
+      key,
     );
     return undefined;
-  }
-
-  /** What is absent here is mostly a follow-on of a file the loader has already named. */
-  private warnOnce(topic: string, message: string): void {
-    if (this.warned.has(topic)) return;
-    this.warned.add(topic);
-    faultLog.followOn(message);
   }
 
   private world(): GameWorld {

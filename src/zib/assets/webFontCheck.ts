@@ -19,6 +19,7 @@ export async function checkWebFont(family: string, source: string, fonts = docum
       `font ${family}`,
       `Web font "${family}" from ${source} could not be loaded; its texts use a fallback font.`,
       "warn",
+      [family],
     );
   }
   return loaded;

@@ -69,6 +69,7 @@ export class CMS {
       // The string file's own failure has been reported where it was loaded.
       faultLog.followOn(
         `CMS: no string table is cached under "${CMS_CACHE_KEY}"; every text shows as missing`,
+        CMS_CACHE_KEY,
       );
     } else {
       console.warn(

@@ -1,3 +1,5 @@
+import { faultLog } from "../utils/faultLog";
+
 /** A value drawn uniformly per particle from min to max, or a fixed number. */
 export type Range = number | { min: number; max: number };
 
@@ -31,6 +33,47 @@ export interface ParticleEffect {
 export interface ParticleFile {
   PARTICLES?: Record<string, ParticleEffect>;
   TRANSITION?: { color?: string };
+}
+
+/** The cache key of the parsed particle-effect file, read when nothing has loaded the table yet. */
+export const PARTICLE_FILE_KEY = "particleFX";
+
+/**
+ * Where a burst's effect comes from, for the fault log: the effect's entry in the particle-effect
+ * file, and the file.
+ */
+export function effectSources(name: string): string[] {
+  return [`${PARTICLE_FILE_KEY}#${name.trim()}`, PARTICLE_FILE_KEY];
+}
+
+/** The effects of a PARTICLES table that are records, and the names of those that are not. */
+export function sortEffects(table: Record<string, unknown>): {
+  effects: Record<string, ParticleEffect>;
+  leftOut: string[];
+} {
+  const effects: Record<string, ParticleEffect> = {};
+  const leftOut: string[] = [];
+  for (const [name, effect] of Object.entries(table)) {
+    if (isRecord(effect)) effects[name] = effect as ParticleEffect;
+    else leftOut.push(name);
+  }
+  return { effects, leftOut };
+}
+
+/**
+ * One warning that names the file and every effect left out of it; the bursts that would have used
+ * those effects then stay quiet, being follow-ons of this one fault.
+ */
+export function reportLeftOutEffects(file: string, leftOut: readonly string[]): void {
+  if (leftOut.length === 0) return;
+  const names = leftOut.map((name) => `"${name}"`).join(", ");
+  const what = leftOut.length === 1 ? `effect ${names} is` : `effects ${names} are`;
+  faultLog.fileFailed(
+    file,
+    `Particle definitions "${file}": ${what} not a record; left out, with the bursts that use them.`,
+    "warn",
+    leftOut.map((name) => effectSources(name)[0] as string),
+  );
 }
 
 /** The iris colour when the file gives none. */
@@ -107,8 +150,11 @@ class ParticleDefinitions {
     return this.loaded;
   }
 
-  /** Takes the parsed file; a malformed file leaves an empty table, after one console message. */
-  load(file: unknown): void {
+  /**
+   * Takes the parsed file; a malformed file leaves an empty table, after one console message, and
+   * effects that are not records are left out after one message naming `source` and them.
+   */
+  load(file: unknown, source = PARTICLE_FILE_KEY): void {
     this.effects = new Map();
     this.colour = DEFAULT_TRANSITION_COLOUR;
     this.loaded = true;
@@ -116,10 +162,9 @@ class ParticleDefinitions {
       console.warn("particles: the particle-effect file has no PARTICLES table; no burst will show");
       return;
     }
-    for (const [name, effect] of Object.entries(file.PARTICLES)) {
-      if (isRecord(effect)) this.effects.set(name, effect as ParticleEffect);
-      else console.warn(`particles: effect "${name}" is not a record; it is left out`);
-    }
+    const { effects, leftOut } = sortEffects(file.PARTICLES);
+    this.effects = new Map(Object.entries(effects));
+    reportLeftOutEffects(source, leftOut);
     const colour = isRecord(file.TRANSITION) ? file.TRANSITION.color : undefined;
     if (colour !== undefined) {
       const parsed =

@@ -60,7 +60,6 @@ export class ParticleRegistry {
   private readonly effects = new Map<string, ParticleEffect>();
   private readonly bursts = new Set<ParticleBurst>();
   private readonly states = new WeakMap<Particle, ParticleState>();
-  private readonly warned = new Set<string>();
 
   /** The registry of a world, made on first use. */
   static for(world: GameWorld): ParticleRegistry {
@@ -161,13 +160,11 @@ export class ParticleRegistry {
 
   private textureReady(key: string, effectName: string): boolean {
     if (this.world.textures.exists(key)) return true;
-    const topic = `${effectName}/${key}`;
-    if (!this.warned.has(topic)) {
-      this.warned.add(topic);
-      faultLog.followOn(
-        `particles: effect "${effectName}" names texture "${key}", which is not loaded; it is left out`,
-      );
-    }
+    faultLog.warnOnce(
+      `particles:${effectName}/${key}`,
+      `particles: effect "${effectName}" names texture "${key}", which is not loaded; it is left out`,
+      key,
+    );
     return false;
   }
 

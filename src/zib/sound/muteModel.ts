@@ -1,7 +1,7 @@
 import { Signal } from "../utils/signal";
 
 /** Why the game is muted without the player having asked for it. */
-export type MuteReason = "blur" | "shellPause" | "orientation" | "fullScreen";
+export type MuteReason = "blur" | "hidden" | "shellPause" | "orientation" | "fullScreen";
 
 /**
  * Keeps the player's own mute apart from the automatic reasons. The sound is muted while the player's

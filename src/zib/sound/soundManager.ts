@@ -58,7 +58,6 @@ export class soundManager {
   private fadeTween: Phaser.Tweens.Tween | null = null;
   /** The volume the track was made with: a Web Audio node may report a stale value right after. */
   private trackVolume = 1;
-  private readonly warnedKeys = new Set<string>();
 
   constructor(readonly game: GameWorld) {
     this.muteModel.changed.add((muted) => this.applyMute(muted));
@@ -331,12 +330,11 @@ export class soundManager {
   private isPlayable(key: string): boolean {
     if (this.game.sound instanceof Phaser.Sound.NoAudioSoundManager || this.game.cache.audio.exists(key))
       return true;
-    if (!this.warnedKeys.has(key)) {
-      this.warnedKeys.add(key);
-      faultLog.followOn(
-        `soundManager: sound "${key}" is not loaded (missing, or it failed to decode); it stays silent`,
-      );
-    }
+    faultLog.warnOnce(
+      `sound:${key}`,
+      `soundManager: sound "${key}" is not loaded (missing, or it failed to decode); it stays silent`,
+      key,
+    );
     return false;
   }
 
@@ -347,10 +345,10 @@ export class soundManager {
     try {
       return manager.add(key, { volume, loop }) as PlatformSound;
     } catch (error) {
-      if (!this.warnedKeys.has(key)) {
-        this.warnedKeys.add(key);
-        console.warn(`soundManager: sound "${key}" could not be made; it stays silent`, error);
-      }
+      faultLog.warnOnce(
+        `sound:${key}`,
+        `soundManager: sound "${key}" could not be made (${String(error)}); it stays silent`,
+      );
       return null;
     }
   }

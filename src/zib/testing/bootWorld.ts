@@ -1,6 +1,7 @@
 import * as Phaser from "phaser";
 import { FRAME_LOOP } from "../states/frameLoop";
 import { GameWorld } from "../states/gameWorld";
+import { INPUT_SETTINGS } from "../states/inputSettings";
 
 let current: Phaser.Game | null = null;
 
@@ -25,6 +26,8 @@ export function bootWorld(): Promise<GameWorld> {
       banner: false,
       audio: { noAudio: false },
       fps: FRAME_LOOP,
+      // Touch listening as on a phone, whatever the test browser says of its screen.
+      input: { ...INPUT_SETTINGS, touch: true },
       scene: world,
     });
   });
@@ -232,6 +235,49 @@ export function mouse(
       cancelable: true,
       button: 0,
       buttons: type === "up" ? 0 : 1,
+    }),
+  );
+}
+
+/** One finger on the screen, at game coordinates. */
+export interface Finger {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Sends a touch event to the game as a phone's browser would: `changed` are the fingers that land,
+ * move or lift, `resting` those that stay down meanwhile.
+ */
+export function touch(
+  world: GameWorld,
+  type: "start" | "move" | "end",
+  changed: readonly Finger[],
+  resting: readonly Finger[] = [],
+): void {
+  const canvas = world.game.canvas;
+  const rect = canvas.getBoundingClientRect();
+  const made = (f: Finger) => {
+    const clientX = rect.left + (f.x * rect.width) / world.scale.width;
+    const clientY = rect.top + (f.y * rect.height) / world.scale.height;
+    return new Touch({
+      identifier: f.id,
+      target: canvas,
+      clientX,
+      clientY,
+      pageX: clientX + window.scrollX,
+      pageY: clientY + window.scrollY,
+    });
+  };
+  const down = type === "end" ? resting : [...resting, ...changed];
+  canvas.dispatchEvent(
+    new TouchEvent(`touch${type}`, {
+      touches: down.map(made),
+      targetTouches: down.map(made),
+      changedTouches: changed.map(made),
+      bubbles: true,
+      cancelable: true,
     }),
   );
 }

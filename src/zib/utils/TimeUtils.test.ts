@@ -17,9 +17,24 @@ describe("TimeUtils", () => {
       0.02,
     ],
     [
-      "an update right after force drops the gap",
+      "an update right after force drops the gap and the frame that ends it",
       [["at", 0], ["update"], ["at", 5000], ["force"], ["at", 5003], ["update"]],
-      0.003,
+      0,
+    ],
+    [
+      "a slow first frame after force is not counted",
+      [["at", 0], ["update"], ["at", 5000], ["force"], ["at", 7500], ["update"]],
+      0,
+    ],
+    [
+      "the frame after that slow one is",
+      [["at", 0], ["update"], ["at", 5000], ["force"], ["at", 7500], ["update"], ["at", 7516], ["update"]],
+      0.016,
+    ],
+    [
+      "a stall without force stays counted",
+      [["at", 0], ["update"], ["at", 16], ["update"], ["at", 2516], ["update"]],
+      2.5,
     ],
     [
       "a clock that goes back never gives a negative step",
@@ -79,6 +94,9 @@ describe("TimeUtils over many frames", () => {
     t = 5016;
     loop.emit("resume");
     t = 5032;
+    clock.update();
+    expect(clock.getTimeDelta()).toBe(0);
+    t = 5048;
     clock.update();
     expect(clock.getTimeDelta()).toBe(0.016);
   });

@@ -18,6 +18,8 @@ const LOOP_RESUMED = "resume";
 export class TimeUtils {
   private _lastUpdate: number | null = null;
   private _delta = 0;
+  /** A restart was asked for: the next update starts the measurement and counts nothing. */
+  private restarting = false;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
@@ -31,15 +33,21 @@ export class TimeUtils {
 
   update(): void {
     const now = this.now();
-    if (this._lastUpdate === null) this._lastUpdate = now;
+    if (this._lastUpdate === null || this.restarting) this._lastUpdate = now;
+    this.restarting = false;
     const ms = Math.max(0, Math.round(now) - Math.round(this._lastUpdate));
     this._lastUpdate = now;
     this._delta = ms / 1000;
   }
 
-  /** Restarts the measurement, so a gap (set-up, start, a pause) is not counted by the next update. */
+  /**
+   * Restarts the measurement at the next update, so neither a gap (set-up, start, a pause, a hidden
+   * page) nor the frame that ends it is counted: the first frame after a resume is often a slow one
+   * (the page laid out again, textures uploaded), and it was not played.
+   */
   forceUpdateDelta(): void {
     this._lastUpdate = this.now();
+    this.restarting = true;
   }
 
   getTimeDelta(): number {

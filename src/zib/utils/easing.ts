@@ -1,4 +1,5 @@
 import * as Phaser from "phaser";
+import { faultLog } from "./faultLog";
 
 /** An easing curve: progress 0 to 1 in, eased progress out. */
 export type EaseFunction = (v: number) => number;
@@ -58,7 +59,6 @@ function elastic(variant: Variant): EaseFunction {
 }
 
 const cache = new Map<string, EaseFunction>();
-const warned = new Set<string>();
 
 function lookUp(name: string): EaseFunction | null {
   const dot = name.indexOf(".");
@@ -87,9 +87,6 @@ export function resolveEase(name: unknown): EaseFunction {
     cache.set(key, found);
     return found;
   }
-  if (!warned.has(key)) {
-    warned.add(key);
-    console.warn(`easing: unknown ease "${key}"; easing linearly instead`);
-  }
+  faultLog.warnOnce(`ease:${key}`, `easing: unknown ease "${key}"; easing linearly instead`);
   return linear;
 }

@@ -1,10 +1,19 @@
 import type * as Phaser from "phaser";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TweenEntry } from "../../config/types";
 import { particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
 import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, elapse, frames, makeTexture, waitFor } from "../testing/bootWorld";
+import {
+  bootWorld,
+  destroyWorld,
+  elapse,
+  frames,
+  makeTexture,
+  slowFrames,
+  waitFor,
+} from "../testing/bootWorld";
+import { faultLog } from "./faultLog";
 import { TweenPlayer } from "./tween";
 
 let world: GameWorld;
@@ -30,6 +39,7 @@ beforeAll(async () => {
   });
 });
 afterAll(() => destroyWorld());
+beforeEach(() => faultLog.reset());
 afterEach(() => vi.restoreAllMocks());
 
 function box(x = 0, y = 0): Phaser.GameObjects.Container {
@@ -72,6 +82,53 @@ describe("playTweenForItem", () => {
     expect(scheduled).toHaveBeenCalledTimes(1);
     expect(scheduled.mock.calls[0][1]).toEqual({ delay: 0.2, length: 0.8 });
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, TweenEntry[]]>([
+    [
+      "the one without a wait listed first",
+      [
+        { toX: 100, length: 1.0, delay: 0 },
+        { toY: 100, length: 0.8, delay: 0.2 },
+      ],
+    ],
+    [
+      "the delayed one listed first",
+      [
+        { toY: 100, length: 0.8, delay: 0.2 },
+        { toX: 100, length: 1.0, delay: 0 },
+      ],
+    ],
+  ])(
+    "of two entries that end together, the completion follows the one that starts last: %s",
+    (_o, entries) => {
+      const player = new TweenPlayer();
+      expect(player.lastEnd(list(...entries))).toEqual({ delay: 0.2, length: 0.8 });
+    },
+  );
+
+  it("a completion of entries that end together finds every one of them at its end, on slow frames too", async () => {
+    const player = new TweenPlayer();
+    const target = box(0, 0);
+    const seen: number[][] = [];
+    const stop = slowFrames(world.game, 45);
+    player.playTweenForItem(
+      world,
+      list(
+        { toX: 100, length: 0.5, delay: 0, ease: "Linear.None" },
+        { toY: 100, length: 0.25, delay: 0.25, ease: "Linear.None" },
+      ),
+      target,
+      "show",
+      () => seen.push([target.x, target.y]),
+    );
+    try {
+      await waitFor(world, () => seen.length === 1);
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual([[100, 100]]);
+    target.destroy();
   });
 
   it.each<[string, TweenEntry[], string, number, number]>([
@@ -346,6 +403,38 @@ describe("particle bursts", () => {
     expect(player.emitters.length).toBe(0);
     expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
     image.destroy();
+  });
+
+  it("a file whose effects are not records: one message naming it and them, and their bursts stay quiet", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const player = new TweenPlayer();
+    const image = world.add.image(0, 0, "star");
+    const kept = particleDefinitions.names.map((name) => [name, particleDefinitions.get(name)]);
+    try {
+      particleDefinitions.load(
+        {
+          PARTICLES: {
+            spark: { lifespan: 300, image: "star" },
+            bigBurst: 5,
+            star1: "x",
+            star2: null,
+            star3: [1],
+          },
+        },
+        "particleFX.json",
+      );
+      for (const name of ["bigBurst", "star1", "star2", "star3"])
+        player.playParticleFXForItem(world, { particles: name }, image);
+      player.playParticleFXForItem(world, { particles: "nothingLikeThis" }, image);
+      await frames(world, 2);
+      expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+        'Particle definitions "particleFX.json": effects "bigBurst", "star1", "star2", "star3" are not a record; left out, with the bursts that use them.',
+        'tween: no particle effect is named "nothingLikeThis"; the burst is left out',
+      ]);
+    } finally {
+      particleDefinitions.load({ PARTICLES: Object.fromEntries(kept) });
+      image.destroy();
+    }
   });
 
   it("a burst whose object is destroyed within the 200 ms emits nothing", async () => {

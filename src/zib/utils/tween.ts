@@ -1,7 +1,7 @@
 import type * as Phaser from "phaser";
 import type { TweenEntry } from "../../config/types";
 import type { ParticleBurst } from "../particles/particleBurst";
-import { particleDefinitions } from "../particles/particleDefinitions";
+import { effectSources, PARTICLE_FILE_KEY, particleDefinitions } from "../particles/particleDefinitions";
 import { ParticleRegistry } from "../particles/particleRegistry";
 import type { GameWorld } from "../states/gameWorld";
 import { resolveEase } from "./easing";
@@ -56,8 +56,10 @@ export interface RunRecord {
   tweens: (PlatformTween | undefined)[];
 }
 
-/** The cache key of the parsed particle-effect file, read when nothing has loaded the table yet. */
-export const PARTICLE_FILE_KEY = "particleFX";
+export { PARTICLE_FILE_KEY };
+
+/** The scene event after every step of the frame, tweens included: "postupdate". */
+const POST_UPDATE = "postupdate";
 
 /** Where a parentless object's burst waits for its owner to place it, in ms. */
 const UNPARENTED_BURST_DELAY = 200;
@@ -109,10 +111,19 @@ function timingOf(entry: TweenEntry): TweenEnd {
   return { delay: numberField(entry, "delay") ?? 0, length: numberField(entry, "length") ?? 0 };
 }
 
-/** The later-ending of two ends; the first on a tie. */
+/** Ends closer than this, in seconds, are one end: sums of seconds in data carry rounding. */
+const SAME_END = 1e-9;
+
+/**
+ * The later-ending of two ends. Of two that end together, the one that starts last: a tween that
+ * waits first finishes a step behind one that started at once, and a completion timed by the
+ * earlier starter would run while it is still under way.
+ */
 export function laterEnd(a: TweenEnd | null, b: TweenEnd | null): TweenEnd | null {
   if (!a || !b) return a ?? b;
-  return b.delay + b.length > a.delay + a.length ? b : a;
+  const gap = b.delay + b.length - (a.delay + a.length);
+  if (Math.abs(gap) <= SAME_END) return b.delay > a.delay ? b : a;
+  return gap > 0 ? b : a;
 }
 
 function isEnded(t: PlatformTween): boolean {
@@ -133,7 +144,6 @@ export class TweenPlayer {
   private readonly pausedByGame = new WeakMap<GameWorld, Set<PlatformTween>>();
   /** The completions waiting on the tween clock: pausing every tween leaves them running. */
   private readonly completions = new WeakSet<PlatformTween>();
-  private readonly warnedEffects = new Set<string>();
 
   /** Stops every tween that an earlier call started on this same object and that still runs. */
   stopTweensForTarget(target: object): void {
@@ -230,7 +240,7 @@ export class TweenPlayer {
     this.tweens.push(run);
     const last = this.lastEnd(record, tag);
     if (completion) {
-      if (last) this.afterTweens(game, last, () => completion.call(context));
+      if (last) this.afterTweens(game, last, () => completion.call(context), run.tweens);
       else completion.call(context);
     }
     return last ? last.delay + last.length : 0;
@@ -247,19 +257,38 @@ export class TweenPlayer {
    * Runs `done` when tweens with this end have ended. It is timed by the tweens' own clock, with
    * their wait and length, and runs after them in the frame they end, so that it always finds them
    * finished. It is a timed event of its own: stopping, pausing or replacing the tweens it follows
-   * neither delays nor cancels it. No end waits for the next step.
+   * neither delays nor cancels it. No end waits for the next step. Of the `following` tweens, one
+   * still moving at that time (a frame behind, as a short step after a wait can leave it) is waited
+   * for; a paused or stopped one is not.
    */
-  afterTweens(game: GameWorld, end: TweenEnd | null, done: () => void): TweenCompletion {
+  afterTweens(
+    game: GameWorld,
+    end: TweenEnd | null,
+    done: () => void,
+    following: readonly (PlatformTween | undefined)[] = [],
+  ): TweenCompletion {
+    let cancelled = false;
+    const moving = () => following.some((t) => t && !isEnded(t) && !t.isPaused());
+    const settle = () => {
+      if (cancelled || moving()) return;
+      game.events.off(POST_UPDATE, settle);
+      done();
+    };
     const clock = game.tweens.addCounter({
       from: 0,
       to: 1,
       duration: Math.max(0, end?.length ?? 0) * 1000,
       delay: Math.max(0, end?.delay ?? 0) * 1000,
-      onComplete: done,
+      onComplete: () => {
+        if (moving()) game.events.on(POST_UPDATE, settle);
+        else done();
+      },
     });
     this.completions.add(clock);
     return {
       cancel: () => {
+        cancelled = true;
+        game.events.off(POST_UPDATE, settle);
         if (!isEnded(clock)) clock.stop();
       },
     };
@@ -377,10 +406,11 @@ export class TweenPlayer {
     const effect = particleDefinitions.get(name);
     if (!effect) {
       const trimmed = name.trim();
-      if (!this.warnedEffects.has(trimmed)) {
-        this.warnedEffects.add(trimmed);
-        faultLog.followOn(`tween: no particle effect is named "${trimmed}"; the burst is left out`);
-      }
+      faultLog.warnOnce(
+        `effect:${trimmed}`,
+        `tween: no particle effect is named "${trimmed}"; the burst is left out`,
+        effectSources(trimmed),
+      );
     }
     return effect;
   }

@@ -43,7 +43,6 @@ type GameObject = Phaser.GameObjects.GameObject;
 /** Live layouts holding the ESC capture: the key is shared, so the capture goes with the last. */
 const escHolders = new WeakMap<Phaser.Input.Keyboard.KeyboardPlugin, number>();
 const draggable = new WeakSet<GameObject>();
-const warnedScreens = new Set<string>();
 
 function isTagged(item: AssetItem): boolean {
   const tag = item.tag;
@@ -88,12 +87,11 @@ export class viewHelper {
     if (!gameServices.hasBooted) return undefined;
     const config = gameServices.Config;
     const list = config.screenAssets.get(this.view.key);
-    if (!list && !config.screenFileUnread && !warnedScreens.has(this.view.key)) {
-      warnedScreens.add(this.view.key);
-      faultLog.followOn(
+    if (!list && !config.screenFileUnread)
+      faultLog.warnOnce(
+        `screen:${this.view.key}`,
         `viewHelper: no screen definition is read for "${this.view.key}"; the layout is empty`,
       );
-    }
     return list;
   }
 

@@ -2,15 +2,12 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { AssetList } from "../../../src/config/assetList";
+import { KNOWN_MISSING_FRAMES } from "../../../src/config/knownMissingFrames";
 import type { AnimationEntry, AssetItem } from "../../../src/config/types";
 import { KeyedList } from "../../../src/zib/collections/keyedList";
 import type { ShippedTree } from "./tree";
 
-/**
- * Animation frames the data names on purpose beyond its atlas: the mouse help's "drag" runs to frame
- * 61 of a 61-frame atlas, and the game leaves that frame out (the animation is never played).
- */
-export const KNOWN_MISSING_FRAMES = [{ atlas: "screens/help_menu/mouse.png", animation: "drag", frame: 61 }];
+export { KNOWN_MISSING_FRAMES };
 
 interface AtlasJson {
   frames?: { filename?: unknown; frame?: { x: number; y: number; w: number; h: number } }[];

@@ -9,6 +9,7 @@ import type { GameWorld } from "../../../zib/states/gameWorld";
 import { faultLog } from "../../../zib/utils/faultLog";
 import type { PooledItem } from "../../../zib/utils/pool";
 import { gameServices } from "../../boot/gameServices";
+import { levelDataFiles } from "../../boot/levelFiles";
 import { type NameSource, nameSourceOf, numberSetting, randomEntry, textSetting } from "./settingValues";
 
 /** A scene item's picture: an image or an atlas sprite. */
@@ -17,11 +18,9 @@ export type ItemSprite = Phaser.GameObjects.Image;
 /** Draws that may give back the previous value before a list is taken to hold only it. */
 const MAX_DRAWS = 10;
 
-const warned = new Set<string>();
+/** Item records come from the level's data files: quiet when one of them could not be read. */
 function warnOnce(topic: string, message: string): void {
-  if (warned.has(topic)) return;
-  warned.add(topic);
-  faultLog.followOn(message);
+  faultLog.warnOnce(`baseGameItem:${topic}`, message, levelDataFiles(gameServices.Model?.getLevel() ?? 0));
 }
 
 /** Makes the picture of a record; a missing or non-picture record gets a visible stand-in. */

@@ -14,6 +14,7 @@ import { pool } from "../../../zib/utils/pool";
 import { Signal } from "../../../zib/utils/signal";
 import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
+import { levelDataFiles } from "../../boot/levelFiles";
 import type { baseGameItem } from "./baseGameItem";
 import { placeClearOf } from "./feedbackPlacement";
 import { playNotificationSound } from "./notificationParts";
@@ -73,6 +74,8 @@ function isAnimationMap(value: unknown): value is { get(key: string): unknown; h
 export class baseMinigame extends abstractGame {
   pool!: pool<PooledItem>;
   wasMouseDown!: boolean;
+  /** The ids of the pointers whose press was passed on and is still held. */
+  protected readonly heldPointers = new Set<number>();
   backgroundItems!: Layer;
   gameItems!: Layer;
   notificationItems!: Layer;
@@ -101,7 +104,6 @@ export class baseMinigame extends abstractGame {
   setupComplete!: Signal;
   prePaused = false;
   private endTimer: Phaser.Time.TimerEvent | null = null;
-  private readonly warnedTopics = new Set<string>();
 
   constructor(game: GameWorld) {
     super(game);
@@ -149,10 +151,9 @@ export class baseMinigame extends abstractGame {
     return record;
   }
 
+  /** One warning a topic, quiet when the level's data files it reads could not be read. */
   warnOnce(topic: string, message: string): void {
-    if (this.warnedTopics.has(topic)) return;
-    this.warnedTopics.add(topic);
-    faultLog.followOn(message);
+    faultLog.warnOnce(`minigame:${topic}`, message, levelDataFiles(this.levelIndex));
   }
 
   get factory(): assetManager {
@@ -337,22 +338,26 @@ export class baseMinigame extends abstractGame {
     gameServices.Sound.playMusicRecord(id, record);
   }
 
-  baseHandleInputDown(): void {
+  baseHandleInputDown(pointer?: Phaser.Input.Pointer): void {
     if (this.isPaused || this.destroyed) return;
+    const p = pointer ?? this.game.input.activePointer;
+    this.heldPointers.add(p.id);
     this.wasMouseDown = true;
-    this.handleInputDown();
+    this.handleInputDown(p);
   }
 
-  handleInputDown(): void {}
+  handleInputDown(_pointer?: Phaser.Input.Pointer): void {}
 
-  baseHandleInputUp(): void {
+  /** A release is passed on only after a press of the same pointer was: one finger never ends another's. */
+  baseHandleInputUp(pointer?: Phaser.Input.Pointer): void {
     if (this.isPaused || this.destroyed) return;
-    if (!this.wasMouseDown) return;
-    this.handleInputUp();
-    this.wasMouseDown = false;
+    const p = pointer ?? this.game.input.activePointer;
+    if (!this.heldPointers.delete(p.id)) return;
+    this.handleInputUp(p);
+    this.wasMouseDown = this.heldPointers.size > 0;
   }
 
-  handleInputUp(): void {}
+  handleInputUp(_pointer?: Phaser.Input.Pointer): void {}
 
   override gameLoop(): void {
     super.gameLoop();

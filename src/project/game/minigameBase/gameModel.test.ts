@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { faultLog } from "../../../zib/utils/faultLog";
 import type { KeyValueStore } from "../../../zib/utils/keyValueStore";
 import { FIRST_TIME_UNLOCK_HARD_KEY, gameModel, LEVEL_PROGRESS_KEY, STAR_RATING_KEY } from "./gameModel";
 
@@ -26,6 +27,7 @@ function model(store: MemoryStore): gameModel {
   return new gameModel(null, { store, levelCount: 12 });
 }
 
+beforeEach(() => faultLog.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe("gameModel play", () => {

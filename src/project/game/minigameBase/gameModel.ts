@@ -1,4 +1,5 @@
 import type { Difficulty } from "../../../config/types";
+import { faultLog } from "../../../zib/utils/faultLog";
 import { deviceStore, type KeyValueStore } from "../../../zib/utils/keyValueStore";
 import {
   betterFirstTimeUnlock,
@@ -48,7 +49,6 @@ export class gameModel {
   private readonly store: KeyValueStore | null;
   private readonly levelCount: number;
   private readonly totalLevels: () => number;
-  private readonly warned = new Set<string>();
 
   constructor(
     readonly game: unknown,
@@ -246,8 +246,6 @@ export class gameModel {
 
   /** One message per fault and run: a store that refuses once will refuse again. */
   private warnOnce(topic: string, message: string): void {
-    if (this.warned.has(topic)) return;
-    this.warned.add(topic);
-    console.warn(message);
+    faultLog.warnOnce(`gameModel:${topic}`, message);
   }
 }

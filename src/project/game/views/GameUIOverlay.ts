@@ -6,6 +6,7 @@ import type { SoundProperties } from "../../../zib/assets/properties/soundProper
 import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { resolveEase } from "../../../zib/utils/easing";
 import { orientationWatch } from "../../../zib/utils/orientationWatch";
+import { PageAttention } from "../../../zib/utils/pageAttention";
 import { Signal } from "../../../zib/utils/signal";
 import { tween } from "../../../zib/utils/tween";
 import { dynamicLayoutOverlay } from "../../../zib/view/dynamicLayoutOverlay";
@@ -33,6 +34,9 @@ const SHAKE_STEPS = [
 
 type Picture = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
 
+/** Why the level is held without the player having asked for it. */
+type AutoPauseReason = "blur" | "hidden" | "orientation" | "fullScreen";
+
 function asNumber(value: ConfigValue | undefined): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
@@ -40,8 +44,10 @@ function asNumber(value: ConfigValue | undefined): number {
 /**
  * The heads-up display: the mute button (shown from the title on), and in a level the pause button,
  * the score bar and the countdown with its low-time warning. It owns the pause state: its pause
- * button and the automatic pauses (window blur, wrong orientation, leaving full screen) pause every
- * running tween and report through `gamePauseEvent` / `gameResumeEvent`.
+ * button and the automatic pauses (window blur, hidden page, wrong orientation, leaving full
+ * screen) pause every running tween and the low-time tick and report through `gamePauseEvent` /
+ * `gameResumeEvent`. The automatic reasons are kept apart, so the game goes on only when the last
+ * one has gone, and a HUD made while one already holds (a blur during the loading) starts paused.
  */
 export class GameUIOverlay extends dynamicLayoutOverlay {
   static readonly Name = NAME;
@@ -89,6 +95,18 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   private listening = false;
   private pauseOverlaySubscribed: { remove(): void } | null = null;
   private lowTimeSound: SoundProperties | null = null;
+  private readonly autoPauses = new Set<AutoPauseReason>();
+  private attention: PageAttention | null = null;
+  private readonly followAttention = () => {
+    const attention = this.attention;
+    if (!attention) return;
+    this.setAutoPause("blur", !attention.focused);
+    this.setAutoPause("hidden", attention.hidden);
+  };
+  private readonly onWrongOrientation = () => this.setAutoPause("orientation", true);
+  private readonly onRightOrientation = () => this.setAutoPause("orientation", false);
+  private readonly onLeftFullScreen = () => this.setAutoPause("fullScreen", true);
+  private readonly onEnteredFullScreen = () => this.setAutoPause("fullScreen", false);
 
   override onShowComplete(flag = true): void {
     super.onShowComplete(flag);
@@ -107,6 +125,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     this.gamePauseEvent = new Signal();
     this.gameResumeEvent = new Signal();
     this.gameQuitEvent = new Signal();
+    this.holdForWhatHoldsNow();
   }
 
   createInGameUI(): void {
@@ -187,12 +206,14 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
 
   helpButtonClosed(): void {
     this.manualPause = false;
-    this.resumeGame();
+    // A blur or a turn that came while the menu was open still holds the level.
+    if (this.autoPauses.size === 0) this.resumeGame();
   }
 
   pauseGame(): void {
     if (this.manualPause || this.paused) return;
     tween.pauseAllTweens(this.game);
+    this.pauseTick();
     this.gamePauseEvent.dispatch();
     this.paused = true;
   }
@@ -203,6 +224,30 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
     this.gameResumeEvent.dispatch();
     this.paused = false;
     this.gameText?.setAlpha(1);
+    this.resumeTick();
+  }
+
+  /** Starts or ends one automatic pause: the level holds while any is on. */
+  private setAutoPause(reason: AutoPauseReason, active: boolean): void {
+    const before = this.autoPauses.size > 0;
+    if (active) this.autoPauses.add(reason);
+    else this.autoPauses.delete(reason);
+    const now = this.autoPauses.size > 0;
+    if (now && !before) this.pauseGame();
+    else if (!now && before) this.resumeGame();
+  }
+
+  /** The low-time tick is silent while the level is held; its blink is held with the tweens. */
+  private pauseTick(): void {
+    const key = this.lowTimeSound?.key;
+    if (key !== undefined && this.isRunning(this.lowTimeTween) && gameServices.hasBooted)
+      gameServices.Sound.stopSound(key);
+  }
+
+  /** The tick sounds again when the warning is still on as the level goes on. */
+  private resumeTick(): void {
+    if (this.lowTimeSound && !this.gameComplete && !this.levelEnded && this.isRunning(this.lowTimeTween))
+      this.playSpotSFX(this.lowTimeSound);
   }
 
   handleMuteButtonClicked(): void {
@@ -446,6 +491,7 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
    */
   private endSubscriptions(): void {
     this.removeAutoPauseListeners();
+    this.autoPauses.clear();
     this.pauseOverlaySubscribed?.remove();
     this.pauseOverlaySubscribed = null;
     if (this.paused) {
@@ -540,27 +586,32 @@ export class GameUIOverlay extends dynamicLayoutOverlay {
   private addAutoPauseListeners(): void {
     if (this.listening) return;
     this.listening = true;
-    const events = this.game.game.events;
-    events.on(Phaser.Core.Events.BLUR, this.pauseGame, this);
-    events.on(Phaser.Core.Events.FOCUS, this.resumeGame, this);
+    this.attention = PageAttention.for(this.game.game);
+    this.attention.changed.add(this.followAttention);
     if (!this.game.game.device.os.desktop) {
       this.orientation = new orientationWatch();
-      this.orientation.enterIncorrectOrientation.add(this.pauseGame, this);
-      this.orientation.leaveIncorrectOrientation.add(this.resumeGame, this);
+      this.orientation.enterIncorrectOrientation.add(this.onWrongOrientation);
+      this.orientation.leaveIncorrectOrientation.add(this.onRightOrientation);
     }
-    gameLeftFullScreen?.add(this.pauseGame, this);
-    gameEnteredFullScreen?.add(this.resumeGame, this);
+    gameLeftFullScreen?.add(this.onLeftFullScreen);
+    gameEnteredFullScreen?.add(this.onEnteredFullScreen);
+  }
+
+  /** What already holds when this HUD comes up (a blur during the loading) holds its level from the start. */
+  private holdForWhatHoldsNow(): void {
+    if (!this.listening) return;
+    this.followAttention();
+    if (this.orientation?.isIncorrect) this.onWrongOrientation();
   }
 
   private removeAutoPauseListeners(): void {
     if (!this.listening) return;
     this.listening = false;
-    const events = this.game.game?.events;
-    events?.off(Phaser.Core.Events.BLUR, this.pauseGame, this);
-    events?.off(Phaser.Core.Events.FOCUS, this.resumeGame, this);
+    this.attention?.changed.remove(this.followAttention);
+    this.attention = null;
     this.orientation?.destroy();
     this.orientation = null;
-    gameLeftFullScreen?.remove(this.pauseGame, this);
-    gameEnteredFullScreen?.remove(this.resumeGame, this);
+    gameLeftFullScreen?.remove(this.onLeftFullScreen);
+    gameEnteredFullScreen?.remove(this.onEnteredFullScreen);
   }
 }

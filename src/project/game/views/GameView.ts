@@ -4,8 +4,11 @@ import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { resolveEase } from "../../../zib/utils/easing";
 import type { abstractOverlay } from "../../../zib/view/abstractOverlay";
 import { abstractView } from "../../../zib/view/abstractView";
+import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
+import { reportNothingToFind } from "../../boot/playableLevel";
 import { GameUIOverlay } from "./GameUIOverlay";
+import { LevelSelectView } from "./LevelSelectView";
 import { createMinigame } from "./minigameFactory";
 import type { PlayableMinigame } from "./playableMinigame";
 import { ScreenTransition } from "./ScreenTransition";
@@ -41,6 +44,8 @@ export class GameView extends abstractView {
   hud: GameUIOverlay | null = null;
   private openTimer: Phaser.Time.TimerEvent | null = null;
   private setupDone = false;
+  /** The level as built has nothing to find: it is not played, and the view leaves for the level map. */
+  private unplayable = false;
   /** The how-to-play panel whose closing starts the level, while it has not. */
   private startingIntro: abstractOverlay | null = null;
 
@@ -48,6 +53,7 @@ export class GameView extends abstractView {
   override preload(): void {}
 
   override create(): void {
+    this.unplayable = false;
     this.hints = 3;
     this.running = false;
     this.ended = false;
@@ -64,7 +70,8 @@ export class GameView extends abstractView {
       if (!this.setupDone) this.handleSetupComplete();
     }
     this.hud?.showInGameUI();
-    this.pause = false;
+    // A HUD made while the window has no focus (or the page is hidden) holds the level from the start.
+    this.pause = this.hud?.paused === true;
     this.hud?.gamePauseEvent.add(this.handlePauseClicked, this);
     this.hud?.gameResumeEvent.add(this.handleResumeClicked, this);
     this.hud?.gameQuitEvent.add(this.handleGameOver, this);
@@ -72,11 +79,18 @@ export class GameView extends abstractView {
     this.hints = 3;
     minigame?.barShakeEvent?.add(this.onBarShake, this);
     super.create();
+    if (this.unplayable) this.requestView(LevelSelectView);
   }
 
   handleSetupComplete(): void {
     this.setupDone = true;
     this.toggleButtonsEnabled(false);
+    if (this.activeGame?.nothingToFind?.()) {
+      // Nothing to find would be won at the start and stored: the level is left under the closed iris.
+      this.unplayable = true;
+      reportNothingToFind(gameServices.Model?.getLevel() ?? 0);
+      return;
+    }
     const model = gameServices.Model;
     if (!model || model.getIsReplayingLevel() || model.getLevel() !== 0) {
       this.startGame();
@@ -94,9 +108,13 @@ export class GameView extends abstractView {
     this.running = true;
     this.toggleButtonsEnabled(true);
     this.activeGame?.startGame();
-    // Closed while the window had no focus: the level starts held, so that the resume runs it on
-    // (the minigame remembers whether it ran when it was paused).
-    if (this.pause) this.activeGame?.togglePauseGame(true);
+    // Opened or closed while the window had no focus: the level starts held, so that the resume runs
+    // it on (the minigame remembers whether it ran when it was paused).
+    if (this.pause || this.hud?.paused) {
+      this.pause = true;
+      this.hintButton?.toggleEnabled(false);
+      this.activeGame?.togglePauseGame(true);
+    }
   }
 
   delayedOpenTransition(): void {
@@ -106,12 +124,18 @@ export class GameView extends abstractView {
 
   handlePauseClicked(): void {
     this.pause = true;
+    // Nothing is spent in a held level: the hint comes back with the resume.
+    this.hintButton?.toggleEnabled(false);
     this.activeGame?.togglePauseGame(true);
   }
 
   handleResumeClicked(): void {
     this.pause = false;
-    if (!this.ended) this.activeGame?.togglePauseGame(false);
+    if (this.ended) return;
+    this.activeGame?.togglePauseGame(false);
+    // The pause menu has already handed input back by now; an overlay still over the level keeps it.
+    if (!viewManager.overlays.some((o) => !o.hiding && o.blockInputUnderneath))
+      this.hintButton?.toggleEnabled(this.hintAllowed());
   }
 
   handleGameOver(): void {
@@ -149,12 +173,16 @@ export class GameView extends abstractView {
     }
   }
 
-  /** The hint button answers only while the level runs and hints are left. */
+  /** The hint button answers only while the level runs, unpaused, and hints are left. */
   override toggleButtonsEnabled(flag: boolean): void {
     for (const button of this.buttons.slice()) {
-      const allowed = button !== this.hintButton || (this.running && this.hints > 0);
+      const allowed = button !== this.hintButton || this.hintAllowed();
       button.toggleEnabled(flag && allowed);
     }
+  }
+
+  private hintAllowed(): boolean {
+    return this.running && !this.pause && this.hints > 0;
   }
 
   override onHideStart(): void {

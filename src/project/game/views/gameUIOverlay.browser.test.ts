@@ -6,7 +6,7 @@ import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import { GameUIOverlay } from "./GameUIOverlay";
 import { TitleView } from "./TitleView";
-import { bootGame, click, overlayNamed } from "./testing/bootGame";
+import { bootGame, click, overlayNamed, ticking } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -21,16 +21,6 @@ async function hud(): Promise<GameUIOverlay> {
 
 function press(x: number, y: number): void {
   click(world, x, y);
-}
-
-/** Whether the low-time tick is sounding. */
-function ticking(): boolean {
-  const record = gameServices.Config.getScreenAssetPropertyByTag(
-    GameUIOverlay.Name,
-    "lowTimeSFX",
-  )?.properties;
-  const key = record && "key" in record ? record.key : undefined;
-  return !!key && gameServices.Sound.soundsList.getValue(key)?.isPlaying === true;
 }
 
 /** The width of the fill that the screen shows, as last applied to the picture. */

@@ -12,7 +12,7 @@ import { GameUIOverlay } from "./GameUIOverlay";
 import { type GameView, SPENT_HINT_TINT } from "./GameView";
 import type { ScreenTransition } from "./ScreenTransition";
 import { PauseOverlay } from "./standardPopups/PauseOverlay";
-import { bootGame, click, currentState, overlayNamed, playLevel, settle } from "./testing/bootGame";
+import { bootGame, click, currentState, overlayNamed, playLevel, settle, ticking } from "./testing/bootGame";
 
 let world: GameWorld;
 
@@ -327,4 +327,29 @@ describe("game view", () => {
       false,
     ]);
   }, 30_000);
+
+  it("under the pause menu the hint takes no press and the low-time tick is silent; both come back with the resume", async () => {
+    // The end panels of the levels before are put away first.
+    for (const name of ["GameCompleteView", "GameOverView"])
+      if (shown(name)) viewManager.requestOverlayClose({ Name: name });
+    await playLevel(world, 1, true);
+    await irisGone();
+    const game = minigame();
+    const hint = view().hintButton;
+    game.timeRemaining = game.gameDuration * 0.2;
+    await waitFor(world, ticking, 3000);
+    press(PAUSE_BUTTON);
+    const menu = overlayNamed(PauseOverlay.Name);
+    await settle(world, menu);
+    expect(ticking()).toBe(false);
+    press(HINT);
+    await elapse(world, 300);
+    expect([view().hints, hint?.enabled, ticking()]).toEqual([3, false, false]);
+    press(RESUME);
+    await waitFor(world, () => !shown(PauseOverlay.Name), 3000);
+    await waitFor(world, () => hint?.enabled === true, 3000);
+    expect(ticking()).toBe(true);
+    press(HINT);
+    expect(view().hints).toBe(2);
+  }, 40_000);
 });

@@ -70,6 +70,7 @@ describe("how-to-play panel", () => {
     vi.spyOn(cms, "getContent").mockImplementation((k) =>
       k?.startsWith("introHelpText") ? `<${k}>` : lookUp(k),
     );
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const os = world.game.device.os;
     const wasDesktop = os.desktop;
     os.desktop = desktop;
@@ -91,6 +92,8 @@ describe("how-to-play panel", () => {
         .map((t) => t.text)
         .filter((t) => t.startsWith("<introHelpText"));
       expect(helpTexts).toEqual([`<${key}>`]);
+      // The mouse help's "drag" names one frame past its atlas on purpose: that one is left out quietly.
+      expect(warn).not.toHaveBeenCalled();
     } finally {
       os.desktop = wasDesktop;
       intro.destroy();

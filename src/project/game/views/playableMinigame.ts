@@ -13,6 +13,8 @@ export interface PlayableMinigame extends Phaser.GameObjects.Container {
   setupGame(view: unknown): void;
   startGame(): void;
   togglePauseGame(flag: boolean): void;
+  /** True when the level as built asks for nothing: its queue of items to find is empty. */
+  nothingToFind?(): boolean;
   /** True when a hint was shown; false, with nothing shown, while the tray is empty. */
   showHint(): boolean;
   destroy(fromScene?: boolean): void;

@@ -13,8 +13,6 @@ import type { OverlayClass } from "../../../zib/view/viewTypes";
 import { gameServices } from "../../boot/gameServices";
 import { ScreenTransition } from "./ScreenTransition";
 
-const warned = new Set<string>();
-
 /** What a screen offers to place tagged objects into their layout groups. */
 export interface GroupHost extends ButtonHost {
   addToGroup(object: Phaser.GameObjects.GameObject, tagged: TaggedAsset | null | undefined): void;
@@ -30,11 +28,10 @@ export function taggedEntry(viewName: string, tag: string, required = true): Tag
   const config = gameServices.hasBooted ? gameServices.Config : null;
   if (config) found = config.getScreenAssetPropertyByTag(viewName, tag);
   if (!found?.properties && required && config?.screenAssets.has(viewName)) {
-    const key = `${viewName}/${tag}`;
-    if (!warned.has(key)) {
-      warned.add(key);
-      faultLog.followOn(`screens: "${viewName}" has no entry tagged "${tag}"; it is left out`);
-    }
+    faultLog.warnOnce(
+      `screens:${viewName}/${tag}`,
+      `screens: "${viewName}" has no entry tagged "${tag}"; it is left out`,
+    );
   }
   return found?.properties ? found : undefined;
 }
@@ -143,18 +140,13 @@ export function finishShowUnlessCovered(overlay: abstractOverlay, finishShow: ()
   else overlay.toggleButtonsEnabled(true);
 }
 
-const warnedButtonless = new Set<string>();
-
 /**
  * A panel that no button could be made for would hold the input of the screens underneath with
  * nothing to leave it by: it closes again. On the next frame, since an overlay is listed only once
  * its show has run. `warning`, when given, is said once per run.
  */
 export function closeForWantOfButtons(overlay: abstractOverlay, warning: string | null): void {
-  if (warning && !warnedButtonless.has(overlay.Name)) {
-    warnedButtonless.add(overlay.Name);
-    console.warn(warning);
-  }
+  if (warning) faultLog.warnOnce(`buttonless:${overlay.Name}`, warning);
   overlay.game.time.delayedCall(0, () => {
     if (!overlay.closing && !overlay.hiding && viewManager.getOverlay(overlay) === overlay)
       overlay.requestOverlayClose(overlay);

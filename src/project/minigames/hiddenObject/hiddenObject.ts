@@ -59,6 +59,8 @@ export class hiddenObject extends baseGameItem {
   spot: Spot | undefined;
   endlessMode: boolean;
   eventObjectClicked: Signal<hiddenObject>;
+  /** The pointer of the release being reported, while `eventObjectClicked` runs. */
+  releasedBy: Phaser.Input.Pointer | null = null;
   initScale: Point;
   angle = 0;
   placementScale = new Point(1, 1);
@@ -85,7 +87,11 @@ export class hiddenObject extends baseGameItem {
     this.endlessMode = endlessMode;
     this.properties = itemRecord;
     this.spot = spot;
-    PressRouter.for(game).register(this.sprite, { up: () => this.handleObjectClicked() }, LOW_PRIORITY);
+    PressRouter.for(game).register(
+      this.sprite,
+      { up: (pointer) => this.handleObjectClicked(pointer) },
+      LOW_PRIORITY,
+    );
     this.eventObjectClicked = new Signal<hiddenObject>();
     this.initScale = new Point(this.sprite.scaleX, this.sprite.scaleY);
   }
@@ -124,7 +130,9 @@ export class hiddenObject extends baseGameItem {
     return PressRouter.for(this.game).getPriority(this.sprite);
   }
 
-  handleObjectClicked(): void {
+  /** The release of a press that this item took; `releasedBy` tells which pointer it was. */
+  handleObjectClicked(pointer?: Phaser.Input.Pointer): void {
+    this.releasedBy = pointer ?? null;
     this.eventObjectClicked.dispatch(this);
   }
 

@@ -7,9 +7,11 @@ import {
   bootWorld,
   destroyWorld,
   elapse,
+  type Finger,
   frames,
   mouse,
   slowFrames,
+  touch,
   waitFor,
 } from "../../../zib/testing/bootWorld";
 import { PressRouter } from "../../../zib/ui/input/pressRouter";
@@ -106,6 +108,20 @@ function freeItemOutsideTray(g: hiddenobjectGame): hiddenObject {
   throw new Error("every item outside the tray is covered by a tray item");
 }
 
+/** A point of the scene where a press reaches no item (nor a HUD button): the bare background. */
+function bareBackground(): { x: number; y: number } {
+  const router = PressRouter.for(world);
+  const pointer = world.input.activePointer;
+  for (let y = 150; y <= 450; y += 10) {
+    for (let x = 100; x <= 700; x += 10) {
+      pointer.x = x;
+      pointer.y = y;
+      if (router.winnerAt(pointer) === null) return { x, y };
+    }
+  }
+  throw new Error("no bare background on the scene");
+}
+
 function liveNotifications(g: hiddenobjectGame): scoreNotificationItem[] {
   return g.scoreNotifications.filter(
     (n): n is scoreNotificationItem => n instanceof scoreNotificationItem && n.alive,
@@ -113,6 +129,42 @@ function liveNotifications(g: hiddenobjectGame): scoreNotificationItem[] {
 }
 
 describe("hidden-object minigame on the first shipped level", () => {
+  it.each<[string, { drag: number; restingMoves: number; found: boolean }]>([
+    ["a second finger's tap on a wanted item counts", { drag: 0, restingMoves: 0, found: true }],
+    ["a second finger's drag over a wanted item is no tap", { drag: 20, restingMoves: 0, found: false }],
+    [
+      "the first finger shifting meanwhile leaves the second's tap a tap",
+      { drag: 0, restingMoves: 30, found: true },
+    ],
+  ])("with a thumb resting on the scene, %s; the thumb's lift is nothing", async (_name, c) => {
+    await withTarget(100000, async () => {
+      const g = await started();
+      const bare = bareBackground();
+      const thumb: Finger = { id: 11, ...bare };
+      const wanted = g.currentItemToFind[0];
+      const at = wanted.getCenter();
+      const finger: Finger = { id: 12, x: at.x, y: at.y };
+      touch(world, "start", [thumb]);
+      await frames(world, 2);
+      touch(world, "start", [finger], [thumb]);
+      await frames(world, 2);
+      const moved = { ...finger, x: finger.x + c.drag };
+      const shifted = { ...thumb, x: thumb.x + c.restingMoves };
+      if (c.drag !== 0) touch(world, "move", [moved], [thumb]);
+      if (c.restingMoves !== 0) touch(world, "move", [shifted], [finger]);
+      await frames(world, 2);
+      touch(world, "end", [moved], [shifted]);
+      await frames(world, 2);
+      expect(g.score > 0).toBe(c.found);
+      expect(g.currentItemToFind.includes(wanted)).toBe(!c.found);
+      const score = g.score;
+      touch(world, "end", [shifted]);
+      await frames(world, 2);
+      expect(g.score).toBe(score);
+      expect(g.moveCamera).toBe(false);
+    });
+  });
+
   it("places every item once on its own spot, queues them all and parks the tray below the view", () => {
     const g = makeGame();
     const spots = gameServices.Config.getCurrentItemPositions() ?? [];
@@ -176,6 +228,24 @@ describe("hidden-object minigame on the first shipped level", () => {
         (n) => n?.type === "levelCompleteNotification" && n.text?.text === "NEW ITEMS!",
       );
       expect(notice).toBeDefined();
+    });
+  });
+
+  it("a quick double tap on a wanted item: the first finds it, the second costs the penalty", async () => {
+    await withTarget(100000, async () => {
+      const g = await started();
+      let shakes = 0;
+      g.barShakeEvent.add(() => {
+        shakes += 1;
+      });
+      const item = g.currentItemToFind[0];
+      const c = item.getCenter();
+      for (let i = 0; i < 2; i += 1) {
+        mouse(world, "down", c.x, c.y);
+        mouse(world, "up", c.x, c.y);
+      }
+      await frames(world, 1);
+      expect([g.score, shakes, g.currentItemToFind.includes(item)]).toEqual([0, 1, false]);
     });
   });
 

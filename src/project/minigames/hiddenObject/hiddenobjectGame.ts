@@ -244,23 +244,29 @@ export class hiddenobjectGame extends baseMinigame {
 
   // ---- press and release ------------------------------------------------------------------------
 
-  override handleInputDown(): void {
-    super.handleInputDown();
+  override handleInputDown(pointer?: Phaser.Input.Pointer): void {
+    super.handleInputDown(pointer);
+    const p = pointer ?? this.game.input.activePointer;
+    this.camera.forget(p);
     if (!this.gameRunning) return;
-    const p = this.game.input.activePointer;
-    this.camera.press(p.x, p.y);
+    this.camera.press(p);
   }
 
-  override handleInputUp(): void {
-    super.handleInputUp();
-    this.camera.release();
+  override handleInputUp(pointer?: Phaser.Input.Pointer): void {
+    super.handleInputUp(pointer);
+    this.camera.release(pointer ?? this.game.input.activePointer);
+  }
+
+  /** Whether a press held on the scene drags the pan camera. */
+  get moveCamera(): boolean {
+    return this.camera.moveCamera;
   }
 
   override gameLoop(): void {
     if (this.gameRunning) {
       const dt = gameServices.Time?.getTimeDelta() ?? 0;
       this.currentTime += dt;
-      this.camera.update(dt, this.game.input.activePointer);
+      this.camera.update(dt);
       this.scoreModifier = reactionBonus(
         this.currentTime,
         this.minReactionTime,
@@ -271,6 +277,11 @@ export class hiddenobjectGame extends baseMinigame {
       for (const item of this.itemsToFind) item.updateLoop();
     }
     super.gameLoop();
+  }
+
+  /** True when placement queued nothing to find: every spot named a missing item, or only red herrings. */
+  nothingToFind(): boolean {
+    return this.itemsToFind.length === 0;
   }
 
   // ---- hints ------------------------------------------------------------------------------------
@@ -343,14 +354,14 @@ export class hiddenobjectGame extends baseMinigame {
 
   handleObjectClicked(item: hiddenObject): void {
     if (!this.gameRunning || this.isGameOver) return;
-    const p = this.game.input.activePointer;
+    // Judged against the press of the same pointer: another finger resting on the screen decides nothing.
+    const p = item.releasedBy ?? this.game.input.activePointer;
+    const press = this.camera.pressOf(p);
+    if (!press) return;
     // The release point counts too: a drag released before the next frame has not reached the last drag point.
     const moved =
-      !isTap(
-        this.camera.lastMousePoint.x - this.camera.initMousePoint.x,
-        this.camera.lastMousePoint.y - this.camera.initMousePoint.y,
-        maxTapDistance,
-      ) || !isTap(p.x - this.camera.initMousePoint.x, p.y - this.camera.initMousePoint.y, maxTapDistance);
+      !isTap(press.last.x - press.from.x, press.last.y - press.from.y, maxTapDistance) ||
+      !isTap(p.x - press.from.x, p.y - press.from.y, maxTapDistance);
     if (moved) return;
     const index = this.currentItemToFind.indexOf(item);
     if (index >= 0) this.foundItem(index);

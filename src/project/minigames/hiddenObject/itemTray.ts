@@ -3,7 +3,6 @@ import { Point } from "../../../config/types";
 import { colourNumber } from "../../../zib/assets/displaySetup";
 import { KeyedList } from "../../../zib/collections/keyedList";
 import { resolveEase } from "../../../zib/utils/easing";
-import { faultLog } from "../../../zib/utils/faultLog";
 import {
   entriesOf,
   listSetting,
@@ -44,7 +43,8 @@ export class itemTray {
       this.bar.add(made);
     } else {
       made?.destroy();
-      faultLog.followOn(
+      this.host.warnOnce(
+        "trayBar",
         "hiddenobjectGame: the shared properties name no tray bar picture; the tray shows icons only",
       );
     }

@@ -8,10 +8,19 @@ import type { PartHost } from "./partHost";
 
 type Layer = Phaser.GameObjects.Container;
 
+/** A press on the scene: its pointer, where it started, where it was at the last frame, and whether it is held. */
+export interface HeldPress {
+  pointer: Phaser.Input.Pointer;
+  from: Point;
+  last: Point;
+  held: boolean;
+}
+
 /**
  * The pan camera of a scene larger than the screen: one group holding the scene's layers, scaled by
- * the level's scroll multiplier and dragged by the pointer with the level's strength and damping.
- * It builds and takes down its own group; the layers it holds stay the minigame's.
+ * the level's scroll multiplier and dragged by the latest press still held, with the level's
+ * strength and damping. It keeps each pointer's press, for the tap test too. It builds and takes
+ * down its own group; the layers it holds stay the minigame's.
  */
 export class panCamera {
   group: Layer | null = null;
@@ -27,6 +36,8 @@ export class panCamera {
   /** The drag of the last frame, damped frame by frame once the pointer is up. */
   mousePoint = new Point(0, 0);
   moveCamera = false;
+  /** The latest press of each pointer that reached the minigame, by pointer id, oldest first. */
+  private readonly presses = new Map<number, HeldPress>();
 
   constructor(private readonly host: PartHost) {}
 
@@ -61,27 +72,64 @@ export class panCamera {
     pan.setPosition(-this.anchorX / 2, -this.anchorY / 2);
   }
 
-  /** A press starts a drag from the pointer's point. */
-  press(x: number, y: number): void {
+  /** A pointer's earlier press is forgotten at its next one, also when the press starts no drag. */
+  forget(pointer: Phaser.Input.Pointer): void {
+    this.presses.delete(pointer.id);
+  }
+
+  /** A press starts a drag from the pointer's point; the latest press leads the pan. */
+  press(pointer: Phaser.Input.Pointer): void {
     this.moveCamera = true;
-    this.initMousePoint = new Point(x, y);
-    this.lastMousePoint = new Point(x, y);
+    // Each press keeps its own press and drag points for its tap test.
+    this.presses.set(pointer.id, {
+      pointer,
+      from: new Point(pointer.x, pointer.y),
+      last: new Point(pointer.x, pointer.y),
+      held: true,
+    });
+    this.followLeadPress();
   }
 
-  release(): void {
-    this.moveCamera = false;
+  release(pointer: Phaser.Input.Pointer): void {
+    // Kept until the pointer's next press: the item that took the press may hear of its release later.
+    const press = this.presses.get(pointer.id);
+    if (press) press.held = false;
+    this.moveCamera = this.leadPress() !== undefined;
+    this.followLeadPress();
   }
 
-  /** One frame of the pan: follow the drag while pressed, glide on damped once released. */
-  update(dt: number, pointer: { x: number; y: number }): void {
+  /** The latest press of this pointer, held or not. */
+  pressOf(pointer: Phaser.Input.Pointer): HeldPress | undefined {
+    return this.presses.get(pointer.id);
+  }
+
+  /** The latest press still held. */
+  private leadPress(): HeldPress | undefined {
+    return [...this.presses.values()].filter((press) => press.held).at(-1);
+  }
+
+  /** The pan and its points follow the latest press still held. */
+  private followLeadPress(): void {
+    const lead = this.leadPress();
+    if (!lead) return;
+    this.initMousePoint = lead.from;
+    this.lastMousePoint = lead.last;
+  }
+
+  /** One frame of the pan: follow the lead drag while pressed, glide on damped once released. */
+  update(dt: number): void {
     const pan = this.group;
     if (!pan) return;
-    if (this.moveCamera) {
-      this.mousePoint = new Point(pointer.x - this.lastMousePoint.x, pointer.y - this.lastMousePoint.y);
-      this.lastMousePoint = new Point(pointer.x, pointer.y);
+    const lead = this.leadPress();
+    if (this.moveCamera && lead) {
+      const p = lead.pointer;
+      this.mousePoint = new Point(p.x - lead.last.x, p.y - lead.last.y);
     } else {
       this.mousePoint = new Point(this.mousePoint.x * this.panDamping, this.mousePoint.y * this.panDamping);
     }
+    for (const press of this.presses.values())
+      if (press.held) press.last = new Point(press.pointer.x, press.pointer.y);
+    this.followLeadPress();
     const maths = gameServices.Math;
     const tx = maths.lerp(
       pan.x,
@@ -110,6 +158,7 @@ export class panCamera {
 
   /** Takes the group down, with whatever it still holds. */
   destroy(): void {
+    this.presses.clear();
     if (!this.group) return;
     this.host.game.tweens.killTweensOf(this.group);
     this.group.destroy();

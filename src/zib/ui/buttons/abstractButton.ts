@@ -12,7 +12,6 @@ import { PivotGroup } from "./pivotGroup";
 export type ButtonCallback = (buttonKey: unknown) => void;
 
 const SAFE_PROTOCOLS: readonly string[] = ["http:", "https:"];
-const warnedTextures = new Set<string>();
 
 /** An http or https address, resolved against the page; none for anything else. */
 export function safeAddress(address: string): string | null {
@@ -174,10 +173,11 @@ export class abstractButton implements ViewButton {
   private textureKey(key: string | undefined): string {
     if (key !== undefined && this.game.textures.exists(key)) return key;
     const shown = key ?? "";
-    if (!warnedTextures.has(shown)) {
-      warnedTextures.add(shown);
-      faultLog.followOn(`abstractButton: texture "${shown}" is not loaded; a stand-in shows instead`);
-    }
+    faultLog.warnOnce(
+      `texture:${shown}`,
+      `abstractButton: texture "${shown}" is not loaded; a stand-in shows instead`,
+      shown,
+    );
     return "__MISSING";
   }
 }

@@ -22,14 +22,15 @@ function isHitButton(value: unknown): value is HitButton {
 }
 
 /**
- * Turns the world's global pointer-down and pointer-up into two signals without payload, leaving
+ * Turns the world's global pointer-down and pointer-up into two signals that carry the pointer, leaving
  * out presses on the buttons of one overlay (the in-game HUD). Whether a press is left out is
  * decided when it starts, and its release follows that decision wherever it ends, so a drag that
- * starts on the scene and ends over a HUD button still ends. `destroy` ends the subscriptions.
+ * starts on the scene and ends over a HUD button still ends. Each pointer is followed on its own,
+ * so a finger resting on the screen does not decide for another. `destroy` ends the subscriptions.
  */
 export class pointerInput {
-  readonly pointerDownEvent = new Signal();
-  readonly pointerUpEvent = new Signal();
+  readonly pointerDownEvent = new Signal<Pointer>();
+  readonly pointerUpEvent = new Signal<Pointer>();
   private readonly swallowed = new Map<number, boolean>();
   private destroyed = false;
 
@@ -47,14 +48,14 @@ export class pointerInput {
     const p = pointer ?? this.game.input.activePointer;
     const onButton = this.checkIfHitUIButtons(p);
     this.swallowed.set(p.id, onButton);
-    if (!onButton) this.pointerDownEvent.dispatch();
+    if (!onButton) this.pointerDownEvent.dispatch(p);
   }
 
   handlePointerUp(pointer?: Pointer): void {
     const p = pointer ?? this.game.input.activePointer;
     const onButton = this.swallowed.get(p.id) ?? this.checkIfHitUIButtons(p);
     this.swallowed.delete(p.id);
-    if (!onButton) this.pointerUpEvent.dispatch();
+    if (!onButton) this.pointerUpEvent.dispatch(p);
   }
 
   /**

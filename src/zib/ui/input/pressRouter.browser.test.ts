@@ -1,7 +1,7 @@
 import type * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameWorld } from "../../states/gameWorld";
-import { bootWorld, destroyWorld, frames, makeTexture, mouse } from "../../testing/bootWorld";
+import { bootWorld, destroyWorld, frames, makeTexture, mouse, touch } from "../../testing/bootWorld";
 import { PressRouter } from "./pressRouter";
 
 let world: GameWorld;
@@ -111,5 +111,32 @@ describe("PressRouter", () => {
     mouse(world, "move", 700, 100);
     expect(log).toEqual(["a over", "a out"]);
     a.image.destroy();
+  });
+
+  it.each<[string, { x: number; y: number }, string[]]>([
+    ["a thumb resting beside them: a finger's tap on a takes it", { x: 700, y: 450 }, ["a down", "a up"]],
+    [
+      "a thumb resting on b: a finger's tap on a takes it, b's press ends only with the thumb",
+      { x: 600, y: 200 },
+      ["b down", "a down", "a up", "b up"],
+    ],
+  ])("%s", async (_name, thumbAt, expected) => {
+    const log: string[] = [];
+    const a = probe("a", 200, 200, 0, log);
+    const b = probe("b", 600, 200, 0, log);
+    await frames(world, 2);
+    log.length = 0;
+    const thumb = { id: 21, ...thumbAt };
+    const finger = { id: 22, x: 200, y: 200 };
+    touch(world, "start", [thumb]);
+    touch(world, "start", [finger], [thumb]);
+    await frames(world, 1);
+    touch(world, "end", [finger], [thumb]);
+    await frames(world, 1);
+    touch(world, "end", [thumb]);
+    await frames(world, 1);
+    expect(log.filter((l) => l.includes("down") || l.includes("up"))).toEqual(expected);
+    a.image.destroy();
+    b.image.destroy();
   });
 });

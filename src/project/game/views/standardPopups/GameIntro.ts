@@ -1,3 +1,5 @@
+import { KNOWN_MISSING_FRAMES } from "../../../../config/knownMissingFrames";
+import { assetManager } from "../../../../zib/assets/assetManager";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { makeGroupedButton, makeGroupedItem } from "../screenParts";
 
@@ -20,6 +22,8 @@ export class GameIntro extends dynamicLayoutOverlay {
   }
 
   createHelpHand(): void {
+    const factory = assetManager.instance;
+    for (const gap of KNOWN_MISSING_FRAMES) factory.knowMissingFrame(gap.atlas, gap.animation, gap.frame);
     makeGroupedItem(this.game, this, NAME, this.isDesktop() ? "desktopHelp" : "touchHelp");
   }
 

@@ -1,6 +1,7 @@
 import type { TaggedAsset } from "../../../../config/types";
 import type { MadeObject } from "../../../../zib/assets/assetManager";
 import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
+import { faultLog } from "../../../../zib/utils/faultLog";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
 import type { ViewClass } from "../../../../zib/view/viewTypes";
@@ -28,6 +29,8 @@ export class PauseOverlay extends dynamicLayoutOverlay {
   targetViewOnClose: ViewClass | null = null;
   /** The iris that map or restart closed for their move, until the move has been made or dropped. */
   private moveIris: ScreenTransition | null = null;
+  /** Whether a button was made that resumes the level or leaves it (help only covers the menu). */
+  private canLeave = false;
 
   override create(): void {
     this.key = NAME;
@@ -45,28 +48,30 @@ export class PauseOverlay extends dynamicLayoutOverlay {
 
   createPanelButtons(): void {
     const missing: string[] = [];
-    const make = (tag: string, handler: () => void) => {
+    const make = (tag: string, handler: () => void, leaves: boolean) => {
       const button = makeGroupedButton(this.game, this, NAME, tag, handler, undefined, false);
       if (!button) missing.push(tag);
+      else if (leaves) this.canLeave = true;
       return button;
     };
-    make("resumeButton", () => this.handlePlayButtonPressed());
-    this.homeButton = make("homeButton", () => this.handleHomeButtonPressed());
-    this.resetButton = make("resetButton", () => this.handleResetButtonPressed());
-    make("helpButton", () => this.handleHelpButtonPressed());
+    make("resumeButton", () => this.handlePlayButtonPressed(), true);
+    this.homeButton = make("homeButton", () => this.handleHomeButtonPressed(), true);
+    this.resetButton = make("resetButton", () => this.handleResetButtonPressed(), true);
+    make("helpButton", () => this.handleHelpButtonPressed(), false);
     this.toggleButtonsEnabled(false);
     // One message for the lot. A definition that was not read at all has been reported already.
     if (missing.length > 0 && gameServices.Config.screenAssets.has(NAME))
-      console.warn(
+      faultLog.warnOnce(
+        `${NAME}:buttons`,
         `${NAME}: its screen definition has no button tagged ${missing.map((t) => `"${t}"`).join(", ")}` +
-          (this.buttons.length === 0 ? "; it closes again when opened, and the level goes on" : ""),
+          (this.canLeave ? "" : "; it closes again when opened, and the level goes on"),
       );
   }
 
   override onShowComplete(flag = true): void {
     finishShowUnlessCovered(this, () => super.onShowComplete(flag));
-    // Nothing could resume the level from a pause menu without buttons.
-    if (this.buttons.length === 0) closeForWantOfButtons(this, null);
+    // Nothing could resume or leave the level from a pause menu without such a button.
+    if (!this.canLeave) closeForWantOfButtons(this, null);
   }
 
   /** A label under a button: it goes with the button's press feedback. */

@@ -5,6 +5,7 @@ import type { GameWorld } from "../../../../zib/states/gameWorld";
 import { frames, mouse, waitFor } from "../../../../zib/testing/bootWorld";
 import type { abstractOverlay } from "../../../../zib/view/abstractOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
+import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { playerModel } from "../../../boot/testing/playerModel";
 
@@ -92,4 +93,11 @@ export async function playLevel(world: GameWorld, level: number, replay: boolean
   viewManager.requestView({}, Preload);
   await waitFor(world, () => world.state.currentKey === "Preload", 5000);
   await waitFor(world, () => world.state.currentKey === "GameView" && world.state.isRunning, 20_000);
+}
+
+/** Whether the HUD's low-time tick is sounding. */
+export function ticking(): boolean {
+  const record = gameServices.Config.getScreenAssetPropertyByTag("GameUIOverlay", "lowTimeSFX")?.properties;
+  const key = record && "key" in record ? record.key : undefined;
+  return !!key && gameServices.Sound.soundsList.getValue(key)?.isPlaying === true;
 }

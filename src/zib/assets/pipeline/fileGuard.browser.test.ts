@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, makeWav, runLoader } from "../testing/bootWorld";
-import { faultLog } from "../utils/faultLog";
+import type { GameWorld } from "../../states/gameWorld";
+import { bootWorld, destroyWorld, makeWav, runLoader } from "../../testing/bootWorld";
+import { faultLog } from "../../utils/faultLog";
 import { explainFailure, guardLoader } from "./fileGuard";
 
 let world: GameWorld;
@@ -84,6 +84,16 @@ describe("guarded loading", () => {
     expect(messages[0]).toMatch(/^error: Picture "cutPicture" from blob:.* is cut short; a stand-in shows/);
   });
 
+  it("pictures with bytes after their end load as they are, without a message", async () => {
+    const png = await shipped("assets/preloader/loading_bar.png");
+    const jpeg = await shipped("orientation.jpg");
+    world.load.image("paddedPng", blobUrl([png, new Uint8Array(4)], "image/png"));
+    world.load.image("paddedJpeg", blobUrl([jpeg, new Uint8Array(16)], "image/jpeg"));
+    await runLoader(world);
+    expect([world.textures.exists("paddedPng"), world.textures.exists("paddedJpeg")]).toEqual([true, true]);
+    expect(messages).toEqual([]);
+  });
+
   it("an atlas whose picture is cut short gives one message, not one for the atlas as well", async () => {
     const whole = await shipped("assets/preloader/loading_bar.png");
     const picture = blobUrl([whole.subarray(0, whole.length - 4)], "image/png");
@@ -93,6 +103,32 @@ describe("guarded loading", () => {
     expect(world.textures.exists("cutAtlas")).toBe(false);
     expect(messages).toEqual([expect.stringMatching(/^error: Picture "cutAtlas" from blob:.* is cut short/)]);
   });
+
+  it.each([
+    [
+      "missing",
+      "lostFrames",
+      "/assets/no-such-frames.json",
+      /^error: Could not load json "lostFrames" from \/assets\//,
+    ],
+    [
+      "not JSON",
+      "badFrames",
+      blobUrl(['{"frames": [']),
+      /^error: Could not read json "badFrames" from blob:/,
+    ],
+  ])(
+    "an atlas whose frame data is %s gives one message naming that part, and no atlas",
+    async (_what, key, frames, message) => {
+      const picture = blobUrl([await shipped("assets/preloader/loading_bar.png")], "image/png");
+      world.load.atlas(key, picture, frames);
+      world.load.json("besideAtlas", blobUrl(['{"ok": true}']));
+      await runLoader(world);
+      expect([world.textures.exists(key), world.cache.json.exists("besideAtlas")]).toEqual([false, true]);
+      expect(messages).toEqual([expect.stringMatching(message)]);
+      world.cache.json.remove("besideAtlas");
+    },
+  );
 
   it("a file whose loss has a known way out says so", async () => {
     explainFailure("strings", "using English");

@@ -1,5 +1,5 @@
 import * as Phaser from "phaser";
-import type { LoaderPack, PackFile } from "./assetPack";
+import type { LoaderPack, PackFile } from "../assetPack";
 
 type Loader = Phaser.Loader.LoaderPlugin;
 
@@ -39,20 +39,10 @@ function addressesOf(file: PackFile): string[] {
  * loaded from a file only once that file has arrived.
  */
 export class fileSources {
-  private static readonly records = new WeakMap<Loader, fileSources>();
   private readonly files = new Map<string, Set<string>>();
 
-  /** The record of a loader, watching it from the first call on. */
-  static of(loader: Loader): fileSources {
-    let record = fileSources.records.get(loader);
-    if (!record) {
-      record = new fileSources(loader);
-      fileSources.records.set(loader, record);
-    }
-    return record;
-  }
-
-  private constructor(private readonly loader: Loader) {
+  /** A record of the loader's files, watching it from now on; the loading pipeline makes the one. */
+  constructor(private readonly loader: Loader) {
     // A key queued anew forgets its old files; each of its files that arrives is noted.
     loader.on(Phaser.Loader.Events.ADD, (key: string) => this.files.delete(key));
     loader.on(Phaser.Loader.Events.FILE_LOAD, (file: Phaser.Loader.File) => {

@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld, runLoader } from "../testing/bootWorld";
-import { faultLog } from "../utils/faultLog";
-import { assetPack, type LoaderPack } from "./assetPack";
-import { guardLoader } from "./fileGuard";
-import { queueShared } from "./sharedFiles";
+import type { GameWorld } from "../../states/gameWorld";
+import { bootWorld, destroyWorld, runLoader } from "../../testing/bootWorld";
+import { faultLog } from "../../utils/faultLog";
+import { assetPack, type LoaderPack } from "../assetPack";
+import { loadPipeline } from "./loadPipeline";
 
 let world: GameWorld;
 let run = 0;
+
+const queueShared = (pack: LoaderPack) => loadPipeline.of(world.load).queuePack(pack);
 
 /** A fresh address of a shipped file, so that each case counts its own fetches. */
 function fresh(path: string): string {
@@ -24,7 +25,6 @@ const sound = (key: string, base: string) => assetPack.createSound({} as LoaderP
 
 beforeAll(async () => {
   world = await bootWorld();
-  guardLoader(world.load);
   performance.setResourceTimingBufferSize(10_000);
 });
 
@@ -37,7 +37,7 @@ describe("files that several keys name", () => {
   it("a picture is fetched once and every key that names it shows it", async () => {
     const url = fresh("assets/preloader/loading_bar.png");
     // Screens name the same key again after others have joined it.
-    for (const key of ["barA", "barB", "barA", "barC"]) queueShared(world.load, image(key, url));
+    for (const key of ["barA", "barB", "barA", "barC"]) queueShared(image(key, url));
     await runLoader(world);
     expect(fetchesOf(url)).toBe(1);
     const sizes = ["barA", "barB", "barC"].map((key) => {
@@ -50,7 +50,7 @@ describe("files that several keys name", () => {
   it("a sound is fetched once and every key that names it plays it", async () => {
     // Sounds take no query after their two endings: only this case loads this one.
     const base = "/assets/audio/sfx/sfx_button";
-    for (const key of ["clickA", "clickB"]) queueShared(world.load, sound(key, base));
+    for (const key of ["clickA", "clickB"]) queueShared(sound(key, base));
     await runLoader(world);
     expect(fetchesOf(`${base}.ogg`)).toBe(1);
     const buffers = ["clickA", "clickB"].map((key) => world.cache.audio.get(key));
@@ -60,9 +60,9 @@ describe("files that several keys name", () => {
 
   it("a key that names a file another key holds already takes it without a fetch", async () => {
     const url = fresh("assets/preloader/loading_bar.png");
-    queueShared(world.load, image("heldFirst", url));
+    queueShared(image("heldFirst", url));
     await runLoader(world);
-    queueShared(world.load, image("heldLater", url));
+    queueShared(image("heldLater", url));
     await runLoader(world);
     expect(fetchesOf(url)).toBe(1);
     expect(world.textures.exists("heldLater")).toBe(true);
@@ -71,10 +71,14 @@ describe("files that several keys name", () => {
   it("keys of a file that fails are all absent, after one message", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const url = fresh("no-such-picture.png");
-    for (const key of ["lostA", "lostB"]) queueShared(world.load, image(key, url));
+    for (const key of ["lostA", "lostB"]) queueShared(image(key, url));
     await runLoader(world);
     expect([world.textures.exists("lostA"), world.textures.exists("lostB")]).toEqual([false, false]);
     expect(errors).toHaveBeenCalledTimes(1);
+    // What misses the key that waited for the failed download is a follow-on of that one fault.
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    faultLog.followOn('texture "lostB" is not loaded', "lostB");
+    expect(warnings).not.toHaveBeenCalled();
   });
 });
 
@@ -87,10 +91,10 @@ describe("an atlas queued again", () => {
     const [textureURL, atlasURL] = [fresh(`${base}.png`), fresh(`${base}.json`)];
     const key = `atlas${run}`;
     const pack: LoaderPack = { [key]: { files: [{ type: "atlas", key, textureURL, atlasURL }] } };
-    queueShared(world.load, pack);
+    queueShared(pack);
     await runLoader(world);
     if (drop) world.textures.remove(key);
-    queueShared(world.load, pack);
+    queueShared(pack);
     await runLoader(world);
     expect([fetchesOf(textureURL), fetchesOf(atlasURL)]).toEqual([fetches, fetches]);
     expect(world.textures.get(key).getFrameNames().length).toBeGreaterThan(0);

@@ -1,8 +1,8 @@
 import * as Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameWorld } from "../states/gameWorld";
-import { bootWorld, destroyWorld } from "../testing/bootWorld";
-import { assetPack, type LoaderPack } from "./assetPack";
+import type { GameWorld } from "../../states/gameWorld";
+import { bootWorld, destroyWorld } from "../../testing/bootWorld";
+import { assetPack, type LoaderPack } from "../assetPack";
 import { fileSources } from "./fileSources";
 
 const UI = "assets/assets/game/ui";
@@ -25,7 +25,7 @@ const sound = (key: string, name: string) =>
 
 beforeAll(async () => {
   world = await bootWorld();
-  sources = fileSources.of(world.load);
+  sources = new fileSources(world.load);
   await load({
     ...image("picture", `${UI}/pauseButton.png`),
     ...atlas("lock", "lock_atlas"),
@@ -35,8 +35,7 @@ beforeAll(async () => {
 afterAll(() => destroyWorld());
 
 describe("the files each key was loaded from", () => {
-  it("keeps one record per loader, however often it is asked for", () => {
-    expect(fileSources.of(world.load)).toBe(sources);
+  it("records every file a key was loaded from", () => {
     expect(sources.sourceOf("lock")?.map((a) => new URL(a).pathname)).toEqual(
       expect.arrayContaining([`/${UI}/lock_atlas.png`, `/${UI}/lock_atlas.json`]),
     );

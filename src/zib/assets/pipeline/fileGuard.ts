@@ -1,6 +1,6 @@
 import * as Phaser from "phaser";
-import { faultLog } from "../utils/faultLog";
-import { isWholePicture, PICTURE_HEAD_BYTES, PICTURE_TAIL_BYTES, pictureType } from "./pictureCheck";
+import { faultLog } from "../../utils/faultLog";
+import { isWholePicture, pictureType } from "./pictureCheck";
 
 /** A loader file as the guard sees it: the platform's file with the parts it reads and replaces. */
 type GuardedFile = Phaser.Loader.File & { failure?: string };
@@ -28,12 +28,17 @@ function report(file: Phaser.Loader.File, what: "load" | "read", failure?: strin
   const ending = `; ${consequenceOf(file)}.`;
   if (file.type === "audio") {
     const verb = what === "load" ? "could not be loaded" : "will not decode";
-    faultLog.fileFailed(url, `Sound "${file.key}" from ${url} ${verb}${ending}`, "warn");
+    faultLog.fileFailed(url, `Sound "${file.key}" from ${url} ${verb}${ending}`, "warn", [file.key]);
   } else if (failure === CUT_SHORT) {
-    faultLog.fileFailed(url, `Picture "${file.key}" from ${url} is cut short${ending}`);
+    faultLog.fileFailed(url, `Picture "${file.key}" from ${url} is cut short${ending}`, "error", [file.key]);
   } else {
     const detail = failure ? ` (${failure})` : "";
-    faultLog.fileFailed(url, `Could not ${what} ${file.type} "${file.key}" from ${url}${detail}${ending}`);
+    faultLog.fileFailed(
+      url,
+      `Could not ${what} ${file.type} "${file.key}" from ${url}${detail}${ending}`,
+      "error",
+      [file.key],
+    );
   }
 }
 
@@ -110,8 +115,7 @@ function processAudio(this: GuardedFile): void {
 function processPicture(this: GuardedFile): void {
   this.state = Phaser.Loader.FILE_PROCESSING;
   const bytes = new Uint8Array((this.xhrLoader?.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
-  const head = bytes.subarray(0, PICTURE_HEAD_BYTES);
-  if (!isWholePicture(head, bytes.subarray(Math.max(0, bytes.length - PICTURE_TAIL_BYTES)))) {
+  if (!isWholePicture(bytes)) {
     failWith(this, CUT_SHORT);
     return;
   }
@@ -126,7 +130,7 @@ function processPicture(this: GuardedFile): void {
     Phaser.Loader.File.revokeObjectURL(picture);
     this.onProcessError();
   };
-  Phaser.Loader.File.createObjectURL(picture, new Blob([bytes], { type: pictureType(head) }), "image/png");
+  Phaser.Loader.File.createObjectURL(picture, new Blob([bytes], { type: pictureType(bytes) }), "image/png");
 }
 
 /** Fetches a picture as bytes, to be checked and decoded by `processPicture`. */
@@ -159,4 +163,5 @@ export function guardLoader(load: Phaser.Loader.LoaderPlugin): void {
     guardFile(file),
   );
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => report(file, "load"));
+  load.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string) => faultLog.loaded(key));
 }
