@@ -1,4 +1,6 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page } from "@playwright/test";
+import { slowDown, test } from "./lib/busyMachine";
+import { gameTimePasses } from "./lib/clock";
 import { chooseLevel, levelButton, startLevel } from "./lib/levelRoad";
 import { openLevelMap, tap, watchConsole } from "./lib/player";
 
@@ -13,7 +15,9 @@ async function phone(browser: Browser): Promise<Page> {
     hasTouch: true,
     isMobile: true,
   });
-  return context.newPage();
+  const page = await context.newPage();
+  await slowDown(page);
+  return page;
 }
 
 /** A point of the picture, in page pixels, that a press there finds nothing to take: bare background. */
@@ -69,16 +73,16 @@ for (const where of ["on the picture", "on the letterbox beside it"] as const) {
     ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
     const before = await score(page);
     await send("touchStart", [thumb]);
-    await page.waitForTimeout(200);
+    await gameTimePasses(page, 200);
     await send("touchStart", [thumb, finger]);
-    await page.waitForTimeout(100);
+    await gameTimePasses(page, 100);
     await send("touchEnd", [finger]);
     await expect
       .poll(() => score(page), { timeout: 5000, message: "the finger's find" })
       .toBeGreaterThan(before);
     const found = await score(page);
     await send("touchEnd", [thumb]);
-    await page.waitForTimeout(300);
+    await gameTimePasses(page, 300);
     expect(await score(page)).toBe(found);
     expect(messages).toEqual([]);
     await page.context().close();
@@ -97,6 +101,7 @@ for (const [moment, view] of MOMENTS) {
     browser,
   }) => {
     const page = await browser.newPage({ viewport: { width: 1024, height: 600 } });
+    await slowDown(page);
     // The second level: it opens without the how-to-play panel, straight into play.
     await page.addInitScript(() => {
       if (!localStorage.getItem("quarrowLevelProgress"))
@@ -107,7 +112,8 @@ for (const [moment, view] of MOMENTS) {
     await tap(page, level2.x, level2.y);
     if (view) await page.waitForFunction((v) => window.zibDebug?.currentView() === v, view, { polling: 10 });
     await page.evaluate(() => window.dispatchEvent(new Event("blur")));
-    // Away long enough for the level to have opened behind the player's back.
+    // Away long enough for the level to have opened behind the player's back: time in the world,
+    // not the game's, which is held while the player is away.
     await page.waitForTimeout(4000);
     const held = await timeLeft(page);
     await page.waitForTimeout(1000);
@@ -131,6 +137,7 @@ test("a page hidden without a blur holds the level and its sound until it is sho
   browser,
 }) => {
   const page = await browser.newPage({ viewport: { width: 1024, height: 600 } });
+  await slowDown(page);
   await openLevelMap(page);
   await chooseLevel(page, 1);
   await startLevel(page);
@@ -145,6 +152,7 @@ test("a page hidden without a blur holds the level and its sound until it is sho
     }, hidden);
   await setHidden(true);
   const held = await timeLeft(page);
+  // Time away, in the world: the game's own clock is held meanwhile.
   await page.waitForTimeout(3000);
   expect({ left: await timeLeft(page), muted: await muted(page) }).toEqual({ left: held, muted: true });
   await setHidden(false);
