@@ -29,7 +29,8 @@ test("the first loading prepares the title: font rule, prewarmed overlays, a 500
     loadedAt: (window as unknown as { loadedAt?: number }).loadedAt ?? Number.NaN,
     titleAt: window.zibDebug?.world.game.loop.time ?? Number.NaN,
   }));
-  expect(clock.titleAt - clock.loadedAt).toBeGreaterThanOrEqual(500);
+  // The hold adds frame lengths, the frame clock sums them apart: allow their rounding, nothing more.
+  expect(clock.titleAt - clock.loadedAt).toBeGreaterThanOrEqual(500 - 1e-6);
   const page_ = await page.evaluate(() => ({
     rule: [...document.querySelectorAll("style")].some((s) =>
       /@font-face \{ font-family: "liranoJunior"/.test(s.textContent ?? ""),
