@@ -346,7 +346,8 @@ export class baseMinigame extends abstractGame {
     this.handleInputDown(p);
   }
 
-  handleInputDown(_pointer?: Phaser.Input.Pointer): void {}
+  /** A press passed on, with the pointer it came from (resolved by `baseHandleInputDown`). */
+  handleInputDown(_pointer: Phaser.Input.Pointer): void {}
 
   /** A release is passed on only after a press of the same pointer was: one finger never ends another's. */
   baseHandleInputUp(pointer?: Phaser.Input.Pointer): void {
@@ -357,7 +358,8 @@ export class baseMinigame extends abstractGame {
     this.wasMouseDown = this.heldPointers.size > 0;
   }
 
-  handleInputUp(_pointer?: Phaser.Input.Pointer): void {}
+  /** The release of a press passed on, by the same pointer. */
+  handleInputUp(_pointer: Phaser.Input.Pointer): void {}
 
   override gameLoop(): void {
     super.gameLoop();

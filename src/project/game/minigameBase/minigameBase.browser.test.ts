@@ -94,6 +94,8 @@ describe("scene item", () => {
   });
 
   it("draws animations and sounds without repeating the previous one where a list allows", () => {
+    // Ten draws may all repeat (one time in a thousand): a seeded stream keeps the run the same.
+    vi.spyOn(Math, "random").mockImplementation(seededRandom(3));
     const it = item(new Point(0.5, 0.5), {
       playSpotAnimation: ["happy", "sad"],
       playSpotAnimationOnIncorrect: ["sad"],

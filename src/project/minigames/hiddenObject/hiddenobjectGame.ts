@@ -244,17 +244,16 @@ export class hiddenobjectGame extends baseMinigame {
 
   // ---- press and release ------------------------------------------------------------------------
 
-  override handleInputDown(pointer?: Phaser.Input.Pointer): void {
+  override handleInputDown(pointer: Phaser.Input.Pointer): void {
     super.handleInputDown(pointer);
-    const p = pointer ?? this.game.input.activePointer;
-    this.camera.forget(p);
+    this.camera.forget(pointer);
     if (!this.gameRunning) return;
-    this.camera.press(p);
+    this.camera.press(pointer);
   }
 
-  override handleInputUp(pointer?: Phaser.Input.Pointer): void {
+  override handleInputUp(pointer: Phaser.Input.Pointer): void {
     super.handleInputUp(pointer);
-    this.camera.release(pointer ?? this.game.input.activePointer);
+    this.camera.release(pointer);
   }
 
   /** Whether a press held on the scene drags the pan camera. */
