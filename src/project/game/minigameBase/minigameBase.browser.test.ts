@@ -25,6 +25,7 @@ beforeAll(async () => {
 }, 60000);
 
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.destroy();
   game = null;
   hud.clear();
