@@ -114,17 +114,15 @@ test("on a slow device the iris of a level start opens after 1.6 s of the countd
     slack: ((steps[i - 1] ?? 0) + (steps[i] ?? 0)) / 1000,
   });
   // The game view asks for the opening 200 ms after set-up; the sheet then stays solid for 1000 ms
-  // and opens in 400 ms.
+  // and opens in 400 ms. The opening is timed from the close request, so its place is known only to
+  // the frames around both.
   const closeAsked = onLevel.findIndex((n) => !n.listed);
   const open = onLevel.findIndex((n) => !n.listed && !n.drawn);
   expect(closeAsked).toBeGreaterThan(0);
   expect(open).toBeGreaterThan(closeAsked);
-  for (const [i, due] of [
-    [closeAsked, 0.2],
-    [open, 1.6],
-  ]) {
-    const { played, slack } = playedAt(i);
-    expect(Math.abs(played - due)).toBeLessThanOrEqual(slack);
-  }
+  const asked = playedAt(closeAsked);
+  const opened = playedAt(open);
+  expect(Math.abs(asked.played - 0.2)).toBeLessThanOrEqual(asked.slack);
+  expect(Math.abs(opened.played - asked.played - 1.4)).toBeLessThanOrEqual(asked.slack + opened.slack);
   expect(problems).toEqual([]);
 });
