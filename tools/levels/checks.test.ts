@@ -19,7 +19,7 @@ import {
   tuckedTargets,
 } from "./lib/checks";
 import { iconProblems, kindProblems } from "./lib/iconChecks";
-import { propColourProblems, surroundProblems, targetSurrounds } from "./lib/lookAlikes";
+import { lookAlikeProblems, propColourProblems, surroundProblems, targetSurrounds } from "./lib/lookAlikes";
 import { levelArtDir, levelDataDir } from "./lib/paths";
 import { blank, decodePng, type Rgba } from "./lib/raster";
 import { OCCLUDER_COUNTS, SPOT_COUNTS } from "./lib/settings";
@@ -265,6 +265,70 @@ describe("targets found by looking", () => {
     const clutter = painted(200, 200, [190, 50, 60]);
     expect(surroundProblems(targetSurrounds(clutter, level))).toEqual([]);
   });
+
+  // a red 20 px target at (100, 100) on a wall; its surround is the 60 px box round it
+  const GREY: [number, number, number] = [150, 150, 150];
+  const WOOD: [number, number, number] = [180, 130, 90];
+  const spotted = (
+    colour: [number, number, number],
+    spots: { x: number; y: number; w: number; rgb: [number, number, number] }[],
+  ): Rgba => {
+    const wall = painted(200, 200, colour);
+    for (const s of spots)
+      for (let y = s.y; y < s.y + s.w; y++)
+        for (let x = s.x; x < s.x + s.w; x++) wall.data.set(s.rgb, (y * 200 + x) * 4);
+    return wall;
+  };
+  it.each([
+    {
+      name: "alone on a grey wall",
+      wall: GREY,
+      spots: [],
+      want: [/as colourful as its surround/, /strongly coloured/],
+    },
+    {
+      name: "on a wooden wall with one red speck beside it",
+      wall: WOOD,
+      spots: [{ x: 72, y: 95, w: 6, rgb: [200, 40, 50] as [number, number, number] }],
+      want: [/strongly coloured/],
+    },
+    {
+      name: "on a wooden wall beside a blue tin and a green box of its own saturation",
+      wall: WOOD,
+      spots: [
+        { x: 72, y: 75, w: 16, rgb: [40, 70, 200] as [number, number, number] },
+        { x: 112, y: 108, w: 16, rgb: [40, 170, 60] as [number, number, number] },
+      ],
+      want: [],
+    },
+    {
+      name: "on a grey wall with bright clutter out of its reach",
+      wall: GREY,
+      spots: [{ x: 0, y: 0, w: 60, rgb: [200, 40, 50] as [number, number, number] }],
+      want: [/as colourful as its surround/, /strongly coloured/],
+    },
+  ])("judges every target by its own surround: $name", ({ wall, spots, want }) => {
+    const level: LevelPictures = {
+      width: 200,
+      height: 200,
+      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [210, 40, 40]) }],
+      occluders: [],
+    };
+    const problems = lookAlikeProblems(targetSurrounds(spotted(wall, spots), level));
+    expect(problems).toHaveLength(want.length);
+    for (const [k, w] of want.entries()) expect(problems[k]).toMatch(w);
+    for (const p of problems) expect(p).toMatch(/^item_1 /);
+  });
+
+  it("asks no look-alike colour round a target of little colour", () => {
+    const level: LevelPictures = {
+      width: 200,
+      height: 200,
+      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [200, 196, 186]) }],
+      occluders: [],
+    };
+    expect(lookAlikeProblems(targetSurrounds(painted(200, 200, [150, 150, 150]), level))).toEqual([]);
+  });
 });
 
 describe("shipped levels", () => {
@@ -326,7 +390,9 @@ describe("shipped scenes are worth searching", () => {
       expect(kindProblems(spec.items.map((it) => it.emoji))).toEqual([]);
       expect(ladderProblems(pictures)).toEqual([]);
       const bg = decodePng(readFileSync(resolve(levelArtDir(spec.level), "bg.png")));
-      expect(surroundProblems(targetSurrounds(bg, pictures))).toEqual([]);
+      const surrounds = targetSurrounds(bg, pictures);
+      expect(surroundProblems(surrounds)).toEqual([]);
+      expect(lookAlikeProblems(surrounds)).toEqual([]);
       // measuring every picture of a level takes a few seconds on a busy machine
     }, 30_000);
   }

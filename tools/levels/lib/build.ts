@@ -15,7 +15,7 @@ import { gameDefinitionXml } from "./definitionXml";
 import { padToSide, renderItemPicture, renderTrayIcon } from "./emoji";
 import { iconProblems, kindProblems } from "./iconChecks";
 import { encodeIndexedPng } from "./indexedPng";
-import { propColourProblems, surroundProblems, targetSurrounds } from "./lookAlikes";
+import { lookAlikeProblems, propColourProblems, surroundProblems, targetSurrounds } from "./lookAlikes";
 import { type PaintedProp, paintScene, SCENERY_TONE, sceneSvg, tone } from "./paint";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
 import { levelArtDir, levelArtUrl, levelDataDir, publicDir, repoRoot } from "./paths";
@@ -197,13 +197,15 @@ export function renderLevel(spec: LevelSpec): RenderedLevel {
     problems.push(...sceneProblems(pictures, props.length).map((p) => `level ${spec.level}: ${p}`));
     problems.push(...ladderProblems(pictures).map((p) => `level ${spec.level}: ${p}`));
     const nearProps = props.filter((p) => p.plane !== "far").map((p) => p.picture);
+    const surrounds = targetSurrounds(background, pictures);
     problems.push(
       ...[
         ...propColourProblems(
           placedItems.map((it) => it.picture),
           nearProps,
         ),
-        ...surroundProblems(targetSurrounds(background, pictures)),
+        ...surroundProblems(surrounds),
+        ...lookAlikeProblems(surrounds),
       ].map((p) => `level ${spec.level}: ${p}`),
     );
     problems.push(

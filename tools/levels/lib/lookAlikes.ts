@@ -116,3 +116,30 @@ export function surroundProblems(surrounds: readonly Surround[]): string[] {
       ]
     : [];
 }
+
+/**
+ * Every coloured target on its own: at most LOOK_ALIKE.worstSurround times as colourful as its
+ * surround, and a surround whose share of strongly coloured pixels is at least
+ * LOOK_ALIKE.strongShare of the target's own share, so bright look-alikes stand round it.
+ */
+export const LOOK_ALIKE = { worstSurround: 2.8, strongShare: 0.15, colouredTarget: 0.2 } as const;
+
+export function lookAlikeProblems(surrounds: readonly Surround[]): string[] {
+  const problems: string[] = [];
+  for (const s of surrounds) {
+    // a grey or wooden target is not found by its colour
+    if (s.target.strong < LOOK_ALIKE.colouredTarget) continue;
+    const ratio = s.target.mean / Math.max(1, s.around.mean);
+    if (ratio > LOOK_ALIKE.worstSurround)
+      problems.push(
+        `${s.id} is ${ratio.toFixed(2)} times as colourful as its surround, over ${LOOK_ALIKE.worstSurround}`,
+      );
+    if (s.around.strong < LOOK_ALIKE.strongShare * s.target.strong)
+      problems.push(
+        `${s.id} has ${pct(s.around.strong)} of its surround strongly coloured against ${pct(s.target.strong)} of itself, under ${LOOK_ALIKE.strongShare} of it`,
+      );
+  }
+  return problems;
+}
+
+const pct = (share: number): string => `${Math.round(share * 100)}%`;

@@ -17,7 +17,7 @@ interface Tone {
 }
 
 /** Backgrounds sit a little greyer and darker than the items, so the items read as things to find. */
-export const SCENERY_TONE: Tone = { saturation: 0.8, lightness: 0.93 };
+export const SCENERY_TONE: Tone = { saturation: 0.9, lightness: 0.95 };
 /**
  * Per plane: the far plane pales into the haze; the foreground sits a shade darker and frames the
  * view. Props of the middle plane keep the targets' own colour, so a target is found by looking,
@@ -29,7 +29,7 @@ const TONES: Record<"far" | "middle" | "front", { scenery: Tone; props: Tone }> 
     props: { saturation: 0.7, lightness: 0.98, haze: 0.2 },
   },
   middle: { scenery: SCENERY_TONE, props: { saturation: 1, lightness: 1 } },
-  front: { scenery: { saturation: 0.8, lightness: 0.88 }, props: { saturation: 1, lightness: 0.95 } },
+  front: { scenery: { saturation: 0.9, lightness: 0.9 }, props: { saturation: 1, lightness: 0.95 } },
 };
 const DEFAULT_HAZE = "#e6f0f4";
 
