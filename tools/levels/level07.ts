@@ -17,6 +17,9 @@ const WALL = "#c49a70";
 /** the window's glass, through which the yard shows */
 const PANE = "M740 30 H1000 V216 H740 Z";
 const METAL = "#7d8a96";
+/** the rack is pallet racking: blue uprights, orange beams */
+const UPRIGHT = "#2f6fc0";
+const BEAM = "#e8702a";
 const STEEL = "#b9bcc4";
 
 function walls(): string {
@@ -77,7 +80,7 @@ function farFence(): Prop {
 }
 
 function windowFrame(): string {
-  const f = "#8a5a3a";
+  const f = "#2f9a5a";
   return (
     `<path fill-rule="evenodd" d="M728 18 H1012 V228 H728 Z ${PANE}" fill="${f}" stroke="${OUTLINE}" stroke-width="${STROKE}"/>` +
     rect(864, 30, 10, 186, f, { sw: 2 }) +
@@ -110,16 +113,16 @@ function bench(): string {
 
 function rack(): string {
   const { x, w, top, shelves } = RACK;
-  let s = rect(x, top, 10, FLOOR - top + 6, METAL) + rect(x + w - 10, top, 10, FLOOR - top + 6, METAL);
-  for (const y of shelves) s += rect(x - 4, y, w + 8, 10, shade(METAL, 1.2), { rx: 2 });
+  let s = rect(x, top, 10, FLOOR - top + 6, UPRIGHT) + rect(x + w - 10, top, 10, FLOOR - top + 6, UPRIGHT);
+  for (const y of shelves) s += rect(x - 4, y, w + 8, 10, BEAM, { rx: 2 });
   return s;
 }
 
-/** A wooden mallet hanging head down from a peg at (x, y). */
+/** A rubber mallet hanging head down from a peg at (x, y). */
 function mallet(x: number, y: number): Prop {
   return prop.shape(
     "mallet",
-    rect(x - 4, y, 8, 50, "#c9955a", { rx: 3, sw: 2 }) + rect(x - 18, y + 46, 36, 22, "#b07a4a", { rx: 4 }),
+    rect(x - 4, y, 8, 50, "#f0c23c", { rx: 3, sw: 2 }) + rect(x - 18, y + 46, 36, 22, "#d8403a", { rx: 4 }),
   );
 }
 
@@ -260,11 +263,11 @@ function note(x: number, y: number, w: number, h: number, fill: string, turn: nu
 
 // occluders: paint cans on the bench, a plank leaning against the pegboard
 const cans =
-  rect(436, 350, 48, 56, "#5a86b8", { rx: 4 }) +
-  ellipse(460, 350, 24, 7, "#8fb0d6") +
+  rect(436, 350, 48, 56, "#3a70c8", { rx: 4 }) +
+  ellipse(460, 350, 24, 7, "#7fa6e0") +
   rect(446, 368, 28, 20, "#f1e8d6", { rx: 2, sw: 2 }) +
-  rect(484, 366, 38, 40, "#d66a5a", { rx: 4 }) +
-  ellipse(503, 366, 19, 6, "#e99a8a");
+  rect(484, 366, 38, 40, "#d8403a", { rx: 4 }) +
+  ellipse(503, 366, 19, 6, "#ec8a7a");
 const plank =
   path("M286 452 L308 452 L352 150 L334 146 Z", "#d9ae74") +
   line(300, 440, 340, 160, { sw: 1.5, stroke: "#b8884e" });
@@ -283,7 +286,8 @@ const background = {
     bench(),
     corkBoard(),
     // the cord of the bulb from the beam
-    line(580, 18, 580, 118, { sw: 3 }),
+    line(520, 18, 520, 142, { sw: 3 }),
+    extensionCoil(556, 20),
     // the pegboard
     mallet(482, PEG[0]),
     pliers(596, PEG[0]),
@@ -295,35 +299,38 @@ const background = {
     prop.hang("magnet", 40, 600, PEG[1], { hue: 200, rotate: 10 }),
     pliers(644, PEG[1]),
     // the rack, top shelf down, and a cable coiled on its post
-    box(84, RACK.top, 64, 30, "#c9935a"),
+    box(84, RACK.top, 64, 30, "#d8503a"),
     extensionCoil(RACK.x + 5, 230),
     paintTin(56, RACK.shelves[0], 40, 44, "#4f9a5a", "#f3e6cc"),
-    box(108, RACK.shelves[0], 48, 36, "#c9935a", "#f3e6cc"),
+    box(108, RACK.shelves[0], 48, 36, "#e8b030", "#f3e6cc"),
     bottle(152, RACK.shelves[0], 48, "#d9542e"),
-    prop.on("package", realSize(30), 250, RACK.shelves[0]),
+    box(248, RACK.shelves[0], 52, 40, "#2f6fc0", "#f3e6cc"),
     prop.on("rescue-workers-helmet", realSize(30), 150, RACK.shelves[1], { hue: 40 }),
-    prop.on("roll-of-paper", realSize(20), 242, RACK.shelves[1]),
+    paintTin(244, RACK.shelves[1], 36, 40, "#2f9a5a", "#f5cf2a"),
     heap(70, RACK.shelves[2], 50, 9, ["#9aa0aa", STEEL, "#8a8e98"], 5),
     prop.on("basket", realSize(35), 130, RACK.shelves[2]),
     prop.on("goggles", realSize(18), 252, RACK.shelves[2]),
     // the bench
     jar(420, BENCH, 28, 38, "#4f7fb8"),
-    stack(626, BENCH, 56, 8, ["#d9ae74", "#c9955a"], 4),
+    stack(626, BENCH, 56, 8, ["#2f6fc0", "#f0c23c"], 4),
     prop.on("hot-beverage", realSize(10), 714, BENCH, { hue: 180 }),
     // red things round the red toolbox: a tin of paint, and a blue box of the same make under the bench
     paintTin(612, BENCH, 30, 34, "#d8403a", "#f3e6cc"),
-    prop.on("toolbox", 78, 632, 592, { hue: 200 }),
+    prop.on("toolbox", 78, 700, FLOOR + 52, { hue: 200 }),
     // under the window
     prop.on("low-battery", realSize(8), 884, LEDGE, { rotate: -8 }),
     prop.on("magnet", 44, 800, LEDGE, { hue: 120, rotate: 14 }),
     prop.on("radio", realSize(30), 950, LEDGE),
     tapeMeasure(756, LEDGE - 36),
+    tapeMeasure(514, PEG[0]),
+    prop.hang("paintbrush", realSize(22), 406, PEG[0] + 2, { rotate: -10 }),
     note(770, 296, 34, 40, "#f6f1e6", -6),
-    note(820, 290, 32, 36, "#f3e08a", 5),
+    note(820, 290, 32, 36, "#f5cf2a", 5),
+    note(848, 282, 28, 30, "#f07aa8", -4),
     prop.at("spiral-calendar", realSize(25), 950, 300),
     prop.at("round-pushpin", realSize(4), 762, 274, { rotate: -20 }),
     prop.at("linked-paperclips", realSize(8), 864, 330, { rotate: 10 }),
-    note(860, 320, 30, 30, "#cfe3f0", 8),
+    note(860, 320, 30, 30, "#5fb0e8", 8),
     prop.on("fire-extinguisher", realSize(50), 760, FLOOR + 20),
     // the floor
     sawhorse(212, 560),
@@ -331,6 +338,8 @@ const background = {
     prop.on("bucket", realSize(28), 420, 590),
     tool("broom", 300, 600, 150, -14, "#d9a838"),
     cableReel(640, 600),
+    paintTin(612, FLOOR + 44, 34, 38, "#2f6fc0", "#f3e6cc"),
+    paintTin(654, FLOOR + 46, 30, 32, "#f0c23c", "#3b2a4a"),
     box(540, 600, 70, 40, "#b07a4a"),
   ],
   front: [box(236, 600, 84, 46, "#b8884e"), stack(236, 554, 70, 8, ["#d9ae74", "#e0bc84"], 11)],
@@ -369,7 +378,7 @@ export const spec: LevelSpec = {
     on("flashlight", realSize(20), 596, BENCH, { rotate: 30 }),
     on("battery", 44, 906, LEDGE + 2, { rotate: 90, depth: 2 }),
     on("electric-plug", realSize(8), 378, BENCH, { rotate: 90 }),
-    hang("light-bulb", realSize(12), 580, 116, { rotate: 180 }),
+    hang("light-bulb", realSize(12), 520, 140, { rotate: 180 }),
     hang("scissors", realSize(20), 682, PEG[0] + 6, { rotate: 60 }),
     on("clamp", realSize(20), 330, BENCH + 20),
     hang("knot", 84, 274, RACK.top + 6),
