@@ -71,11 +71,11 @@ function walls(): string {
       plaster += circle(xx + rnd() * 6, yy, 3, shade(WALL, 0.92), { sw: 0 });
   let s = withOpening(plaster, openingPath(WINDOW), "b1wall");
   // the tiled splashback along the counter and behind the range
-  s += tiledBand(0, 316, 808, COUNTER, "#dfe9e2", 20);
+  s += tiledBand(0, 316, 808, COUNTER, "#a6d4de", 20);
   s += openingFrame(WINDOW, { frame: "#f7f0e4", sill: "#e6d8c2", transom: h / 2 - 3, overhang: 18 });
   // the curtain rod and the right-hand curtain, tied back
   s += rect(x - 40, y - 20, w + 80, 7, "#7f5a3c", { rx: 3 });
-  s += curtain(x + w - 4, y - 18, 44, 300, "#d8756b", 246);
+  s += curtain(x + w - 4, y - 18, 44, 300, "#e0604e", 246);
   // the floor: red quarry tiles
   return s + tiledFloor(FLOOR, "#c0704e", 32);
 }
@@ -124,7 +124,7 @@ function dresser(): string {
 
 function table(): string {
   // the breakfast table in front, under a checked cloth
-  const cloth = "#e8786b";
+  const cloth = "#e0503e";
   let s = rect(24, TABLE + 40, 16, 80, "#8a5a3a") + rect(236, TABLE + 40, 16, 80, "#8a5a3a");
   s += path(`M-10 ${TABLE} L290 ${TABLE} L296 ${TABLE + 52} L-10 ${TABLE + 52} Z`, cloth);
   for (let xx = 8; xx < 290; xx += 24) s += rect(xx, TABLE + 2, 12, 50, "#f6e6dc", { sw: 0, opacity: 0.55 });
@@ -242,9 +242,9 @@ const middle: Layer[] = [
   wallClock(528, 150),
   calendar(536, 246),
   // the upper shelf: jams, a honey pot's look-alikes and a stack of bowls
-  jamJar(46, SHELF_HIGH, 28, 34, "#c8405a", "#f6e6dc"),
-  jamJar(80, SHELF_HIGH, 26, 30, "#e89a3a", "#e8786b"),
-  stack(180, SHELF_HIGH, 50, 8, ["#f3efe6", "#a8cfe0", "#f3efe6", "#e8786b"], 5),
+  jamJar(46, SHELF_HIGH, 28, 34, "#c8405a", "#3f9fd8"),
+  jamJar(80, SHELF_HIGH, 26, 30, "#e8902a", "#e0503e"),
+  stack(180, SHELF_HIGH, 50, 8, ["#e0503e", "#3f9fd8", "#f0b838", "#e0503e"], 5),
   jamJar(230, SHELF_HIGH, 28, 36, "#8a5a9a", "#7bc47f"),
   // the lower shelf: spices, a tin, bottles
   bottle(44, SHELF_LOW, 48, "#7bc47f"),
@@ -253,7 +253,7 @@ const middle: Layer[] = [
   prop.on("canned-food", realSize(10), 186, SHELF_LOW),
   jamJar(230, SHELF_LOW, 26, 32, "#e45c5c", "#f6e6dc"),
   // the window sill
-  herbPot(340, SILL, "#c8684a", "#6f9f4f"),
+  herbPot(340, SILL, "#d8582a", "#4f9f3f"),
   herbPot(462, SILL, "#d98a5a", "#7fae62"),
   prop.on("potted-plant", realSize(18), 420, SILL),
   // the counter: the bread board, a fruit basket, a mixing bowl
@@ -271,8 +271,15 @@ const middle: Layer[] = [
     "egg bowl",
     path(
       `M388 ${COUNTER - 16} Q390 ${COUNTER} 420 ${COUNTER} Q450 ${COUNTER} 452 ${COUNTER - 16} Z`,
-      "#7fb0d8",
+      "#3f9fd8",
     ),
+  ),
+  prop.shape(
+    "striped towel",
+    rect(282, COUNTER + 22, 30, 44, "#f6efe4", { rx: 2, sw: 2 }) +
+      rect(282, COUNTER + 30, 30, 8, "#e0503e", { sw: 0 }) +
+      rect(282, COUNTER + 50, 30, 8, "#e0503e", { sw: 0 }) +
+      rect(282, COUNTER + 22, 30, 44, "none", { rx: 2, sw: 2 }),
   ),
   // the knife on a rack above the counter, with the other tools
   rect(340, 300, 120, 8, "#6a5a5a", { rx: 3 }),
@@ -298,9 +305,9 @@ const middle: Layer[] = [
       rect(SX + 20, COUNTER - 40, 68, 8, shade("#c9c2b8", 0.9), { rx: 3, sw: 2 }) +
       circle(SX + 54, COUNTER - 44, 4, "#3e3a44", { sw: 1.5 }),
   ),
-  hangingPan(SX + 16, RAIL, 20, "#3e3a44"),
+  hangingPan(SX + 16, RAIL, 20, "#d8403a"),
   utensil(SX + 52, RAIL, "ladle"),
-  hangingPan(SX + 140, RAIL, 16, "#c86a3a", "pot"),
+  hangingPan(SX + 140, RAIL, 16, "#e0702a", "pot"),
   utensil(SX + 168, RAIL, "whisk"),
   prop.shape(
     "tea towel",
@@ -333,9 +340,9 @@ const front: Layer[] = [
 ];
 
 // occluders: the left curtain, the fruit bowl on the table, the crock of spoons by the range
-const drape = curtain(WINDOW.x - 40, WINDOW.y - 18, 44, 300, "#d8756b", 246);
+const drape = curtain(WINDOW.x - 40, WINDOW.y - 18, 44, 300, "#e0604e", 246);
 const fruitBowl = group(
-  path("M-58 0 Q-56 34 0 36 Q56 34 58 0 Z", "#4f9fc4") +
+  path("M-58 0 Q-56 34 0 36 Q56 34 58 0 Z", "#2f8fd0") +
     path("M-58 0 L58 0", "none", { sw: 3 }) +
     path("M-40 14 Q0 22 40 14", "none", { sw: 3, stroke: "#f6efe4" }) +
     rect(-16, 34, 32, 8, shade("#4f9fc4", 0.8), { rx: 3 }),
