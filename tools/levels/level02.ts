@@ -174,7 +174,7 @@ function desk(): string {
 }
 
 function wardrobe(): string {
-  const wood = "#7d5540";
+  const wood = "#3a6ea8";
   // one door stands open against the post
   const door = path(
     `M${722} ${WARD_TOP + 14} L${706} ${WARD_TOP + 26} L${706} ${FLOOR - 6} L${722} ${FLOOR - 2} Z`,
@@ -287,17 +287,28 @@ function sheetChair(x: number, y: number): Prop {
 }
 
 // Occluders: a pile of cardboard boxes at the desk's left end, and grandmother's travel trunk.
+/** Two boxes of matches, one on the other, beside the candles. */
+function matchboxes(x: number, y: number): Prop {
+  return prop.shape(
+    "matchboxes",
+    rect(x - 15, y - 16, 30, 16, "#d8403a", { rx: 2, sw: 2 }) +
+      rect(x - 8, y - 12, 16, 8, "#f0c23c", { sw: 1 }) +
+      rect(x - 13, y - 32, 28, 16, "#2f7fc0", { rx: 2, sw: 2 }) +
+      rect(x - 6, y - 28, 14, 8, "#f1e3cf", { sw: 1 }),
+  );
+}
+
 const boxes =
   crate(318, FLOOR + 64, 108, 80, "#b48a5a") +
   crate(332, FLOOR - 16, 80, 56, "#c49a66") +
   rect(346, FLOOR - 58, 40, 12, "#e9e0cc", { rx: 2, sw: 2 });
 const trunk =
-  rect(598, 404, 126, 126, "#5f8a8f", { rx: 10 }) +
+  rect(598, 404, 126, 126, "#2f8a9a", { rx: 10 }) +
   path("M598 436 Q661 388 724 436", "none", { sw: 3 }) +
   rect(594, 430, 134, 12, "#c9a66b", { rx: 4 }) +
   rect(651, 444, 20, 24, "#e3c27a", { rx: 3 }) +
-  rect(612, 404, 10, 126, "#4c7078", { sw: 2 }) +
-  rect(700, 404, 10, 126, "#4c7078", { sw: 2 });
+  rect(612, 404, 10, 126, "#c8463a", { sw: 2 }) +
+  rect(700, 404, 10, 126, "#c8463a", { sw: 2 });
 
 const background = {
   light: "left" as const,
@@ -318,33 +329,36 @@ const background = {
     prop.on("globe-showing-americas", realSize(30), 70, CASE_TOP),
     box(230, CASE_TOP, 70, 40, "#c49a66", "#f1e3cf"),
     prop.on("hourglass-not-done", realSize(20), 150, CASE_TOP),
-    spines(30, CASE[0], 36, 66, ["#7a3b4b", "#3f6a6a", "#c49a3a", "#5a4a7a"], 3),
+    spines(30, CASE[0], 36, 66, ["#c8304a", "#2f8a8a", "#e0a820", "#6a4ab0"], 3),
     prop.on("alarm-clock", realSize(15), 258, CASE[0], { hue: 180 }),
     prop.on("candle", realSize(12), 92, CASE[1], { hue: 150 }),
-    heap(216, CASE[1], 46, 9, ["#6b7fd0", "#8a6bd0", "#d07aa8", "#5a9ad0"], 6),
+    matchboxes(24, CASE[1]),
+    heap(214, CASE[1], 56, 10, ["#4f6fe0", "#8a4fe0", "#e05aa0", "#2f8ae0"], 6),
     prop.on("television", realSize(40), 140, CASE[2]),
     tapes(262, CASE[2], 3),
     // the long shelf under the window
-    spines(334, SHELF, 26, 54, ["#a05040", "#c49a3a", "#3f6a6a"], 8),
+    spines(334, SHELF, 26, 54, ["#c84a30", "#e0a820", "#2f8a8a"], 8),
     prop.on("funeral-urn", realSize(30), 494, SHELF),
     prop.on("camera", realSize(12), 642, SHELF, { hue: 120 }),
     // the gable wall round the window
-    frame(676, 178, 34, 44, "#c49a3a", "#8fb0a0"),
+    frame(676, 178, 34, 44, "#e0a820", "#4fa0c8"),
     frame(436, 206, 40, 30, "#8a5a3b", "#e0c9a0"),
     prop.hang("key", realSize(6), 311, 318, { hue: 40 }),
     prop.hang("framed-picture", realSize(25), 470, 296, { hue: 150 }),
     frame(560, 318, 36, 36, "#c49a3a", "#e9c9a0"),
     prop.shape("nail", circle(311, 316, 2.5, "#c9a66b", { sw: 1.5 })),
     // the desk
+    box(646, DESK, 36, 22, "#d8403a", "#f1e3cf"),
     papers(530, DESK),
     prop.on("rolled-up-newspaper", realSize(30), 612, DESK - 6, { rotate: -10 }),
     prop.on("stopwatch", realSize(6), 506, DESK),
     prop.on("thread", realSize(6), 436, DESK),
     // the wardrobe
-    hatbox(850, WARD_TOP, 24, "#e8a9b8", "#7a5aa8"),
+    hatbox(850, WARD_TOP, 24, "#e8608a", "#5a3aa8"),
     prop.on("saxophone", realSize(50), 836, WARD[1]),
-    stack(850, WARD[2], 40, 10, ["#d8334a", "#f1e3cf", "#e8704f", "#c82838"], 9),
-    prop.on("jar", realSize(14), 840, WARD[0]),
+    stack(850, WARD[2], 40, 10, ["#d8334a", "#2f7fc0", "#e8704f", "#c82838", "#e8b030"], 9),
+    prop.on("jar", realSize(14), 828, WARD[0]),
+    spines(844, WARD[0], 24, 58, ["#d8403a", "#2f9a5a", "#e8b030"], 15),
     // hats and coats on the pegs
     prop.hang("coat", realSize(100), 984, 120),
     prop.hang("womans-hat", realSize(30), 920, 128),
@@ -354,7 +368,9 @@ const background = {
     prop.on("wastebasket", realSize(30), 770, 600),
     sheetChair(130, 540),
     prop.on("luggage", realSize(60), 752, 560),
-    box(744, 598, 60, 36, "#c49a66"),
+    box(744, 598, 60, 36, "#d8703a", "#f1e3cf"),
+    // folded blankets on the boards by the basket
+    stack(316, 598, 64, 11, ["#d8403a", "#2f7fc0", "#e8b030", "#3f9a5a"], 14),
     prop.on("mouse", realSize(10), 198, 598),
     prop.on("spider-web", realSize(30), 312, 98, { shadow: false }),
     lamp(512, 0, 96),
