@@ -91,7 +91,7 @@ function floor(): string {
 /** Bunting on a string along the top of the wall. */
 function bunting(): string {
   let s = path("M0 24 Q256 70 512 40 Q768 10 1024 52", "none", { sw: 2 });
-  const colours = ["#e45c5c", "#f3d26a", "#5aa0d8", "#7bc47f", "#c87ad8"];
+  const colours = ["#e0403e", "#f0c020", "#2f8ae0", "#3fb04f", "#b050d8"];
   for (let i = 0; i < 22; i++) {
     const t = (i + 0.5) / 22;
     const x = t * 1024;
@@ -114,7 +114,7 @@ function bunting(): string {
 
 /** The cubby shelf: three by three cubbies. */
 const cubbies = (): string => shelfUnit(24, CUBBY_TOP, 266, FLOOR, CUBBY, "#e0a85e", [112, 202]);
-const cornerShelf = (): string => shelfUnit(732, CORNER_TOP, 142, FLOOR, CORNER, "#8ab4d8");
+const cornerShelf = (): string => shelfUnit(732, CORNER_TOP, 142, FLOOR, CORNER, "#3f86e0");
 
 /** Hooks and nails on the wall for the things that hang. */
 function hooks(): string {
@@ -288,6 +288,18 @@ const tower =
   rect(TOWER - 14, TABLE - 64, 30, 30, "#6fb36f", { rx: 3 }) +
   rect(TOWER - 10, TABLE - 88, 24, 24, "#f0c04e", { rx: 3 }) +
   rect(TOWER - 4, TABLE - 82, 12, 12, shade("#f0c04e", 1.3), { rx: 2, sw: 1.5 });
+/** A skipping rope hung by its middle from a peg, the red handles hanging down. */
+function skippingRope(x: number, y: number): Prop {
+  return prop.shape(
+    "skipping rope",
+    circle(x, y, 3, "#8a6a4a", { sw: 1.5 }) +
+      path(`M${x} ${y} Q${x - 22} ${y + 40} ${x - 10} ${y + 84}`, "none", { sw: 4, stroke: "#2f8ae0" }) +
+      path(`M${x} ${y} Q${x + 18} ${y + 44} ${x + 8} ${y + 88}`, "none", { sw: 4, stroke: "#2f8ae0" }) +
+      rect(x - 15, y + 82, 10, 26, "#e0403e", { rx: 4, sw: 2 }) +
+      rect(x + 3, y + 86, 10, 26, "#e0403e", { rx: 4, sw: 2 }),
+  );
+}
+
 const JAR = 446;
 const jar = brushJar(JAR, TABLE).svg;
 const drum =
@@ -296,7 +308,7 @@ const drum =
   path("M722 472 L740 514 L758 472 L776 514 L794 472", "none", { sw: 2.5, stroke: "#f3d26a" });
 const lantern =
   line(1000, 0, 1000, 190, { sw: 2 }) +
-  ellipse(1000, 230, 24, 34, "#f3b8c4") +
+  ellipse(1000, 230, 24, 34, "#f07890") +
   line(978, 230, 1022, 230, { sw: 2, stroke: "#d68a9a" }) +
   line(981, 212, 1019, 212, { sw: 2, stroke: "#d68a9a" }) +
   rect(988, 190, 24, 8, "#d68a9a", { rx: 2, sw: 2 });
@@ -344,6 +356,7 @@ const background = {
     stack(CUBBY_COLS[0] + 22, CUBBY[1], 30, 7, ["#7bc47f", "#f3d26a", "#c87ad8"], 6),
     // the balloons against the ceiling
     prop.hang("balloon", realSize(30), 214, 34, { hue: 200 }),
+    prop.hang("balloon", realSize(30), 312, 40, { hue: 110 }),
     // the window sill
     prop.on("cactus", realSize(15), 470, SILL),
     prop.on("duck", realSize(10), 548, SILL),
@@ -360,7 +373,8 @@ const background = {
     die(704, TABLE + 2, 14, "#5aa0d8", 3),
     // the sports corner
     prop.on("rugby-football", realSize(25), 770, CORNER_TOP - 6),
-    ball(840, CORNER_TOP - 6, 18, ["#e45c5c", "#5aa0d8", "#f3d26a"]),
+    ball(840, CORNER_TOP - 6, 18, ["#e0403e", "#2f8ae0", "#f0c020"]),
+    ball(746, CORNER[1], 15, ["#f0c020", "#3fb04f", "#e0403e"]),
     prop.on("baseball", realSize(7), 852, CORNER[0]),
     // a net of yellow and green balls behind the softball
     prop.on("tennis", 40, 744, CORNER[0] - 2, { hue: 200, rotate: -30 }),
@@ -368,7 +382,13 @@ const background = {
     prop.on("badminton", realSize(60), 846, CORNER[1], { rotate: 20 }),
     prop.on("pool-8-ball", realSize(6), 850, CORNER[2]),
     // the right wall
-    frame(900, 232, 40, 50, "#f3d26a", "#fbf7f0", "#5aa0d8"),
+    frame(900, 232, 40, 50, "#f0c020", "#fbf7f0", "#2f8ae0"),
+    skippingRope(1002, 292),
+    prop.shape(
+      "hoop",
+      ellipse(1000, FLOOR - 50, 26, 52, "none", { sw: 9, stroke: "#f0c020" }) +
+        ellipse(1000, FLOOR - 50, 26, 52, "none", { sw: 3, stroke: "#e0403e" }),
+    ),
     mobile(110, 40),
     // on the floor
     prop.on("skateboard", realSize(70), 60, 470, { rotate: -6, hue: 120 }),
