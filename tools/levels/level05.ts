@@ -13,7 +13,7 @@ const SHORE = 318;
 const DECK = 246;
 const SAND = "#ecd3a0";
 const WET = "#d8b983";
-const SEA = "#4f9fc4";
+const SEA = "#3a98d0";
 const WOOD = "#b98150";
 
 /** Where the waterline is at x: a long gentle swell. */
@@ -21,7 +21,7 @@ const shoreAt = (x: number): number => SHORE + Math.sin(x / 150) * 7 + Math.sin(
 
 function sky(): string {
   const defs =
-    '<defs><linearGradient id="b5sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8ccbee"/><stop offset="1" stop-color="#dff1f7"/></linearGradient></defs>';
+    '<defs><linearGradient id="b5sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6cbcf0"/><stop offset="1" stop-color="#dff1f7"/></linearGradient></defs>';
   let s = defs + rect(0, 0, 1024, HORIZON + 2, "url(#b5sky)", { sw: 0 });
   s += circle(214, 128, 34, "#fff3bf", { sw: 0 }) + circle(214, 128, 48, "#fff6d8", { sw: 0, opacity: 0.35 });
   const cloud = (x: number, y: number, k: number) =>
@@ -319,7 +319,7 @@ const duneGrass = (() => {
 })();
 
 const beachBag = group(
-  path("M-40 66 L-32 0 L32 0 L40 66 Z", "#5aa3a0") +
+  path("M-40 66 L-32 0 L32 0 L40 66 Z", "#1fa89a") +
     path("M-20 4 Q0 -32 20 4", "none", { sw: 4 }) +
     rect(-32, 20, 64, 10, "#f3d26a", { sw: 2 }) +
     path("M-24 66 L-20 34 L20 34 L24 66", "none", { sw: 2, stroke: "#3f7f7c" }),
@@ -334,6 +334,8 @@ const background = {
     farSail(120, HORIZON + 10, "#e45c5c", 0.8),
     farSail(372, HORIZON + 6, "#f3d26a", 0.6),
     farSail(690, HORIZON + 12, "#7bc47f", 0.7),
+    farSail(462, HORIZON + 8, "#e0403e", 0.6),
+    farSail(622, HORIZON + 10, "#f0a020", 0.5),
   ],
   middle: [
     sea(),
@@ -360,8 +362,17 @@ const background = {
     prop.on("bucket", realSize(22), 800, DECK, { hue: 150 }),
     surfboard(580, DECK + 60, "#f3d26a"),
     // the dune and the palm's foot
-    grass(200, 262, 40, 34, "#98b65f", 4),
-    grass(238, 300, 30, 26, "#8fae5a", 5),
+    towel(40, 312, 112, 34, "#2f7fd0", "#f0c020"),
+    grass(200, 262, 40, 34, "#6fb03a", 4),
+    grass(238, 300, 30, 26, "#5fa83a", 5),
+    // a windbreak up on the dune
+    prop.on("umbrella-on-ground", realSize(200) * 0.6, 40, 262, { hue: 110 }),
+    // a striped towel drying on the sand fence
+    prop.shape(
+      "towel on the fence",
+      path("M178 246 L206 260 L202 306 L176 292 Z", "#e0403e", { sw: 2 }) +
+        path("M177 262 L204 276 L203 286 L176 272 Z", "#f0c020", { sw: 1.5 }),
+    ),
     grass(44, 300, 44, 40, "#5faa3a", 14),
     grass(168, 296, 36, 30, "#6fb83e", 15),
     heap(160, 312, 36, 8, ["#7a5234", "#8a6244", "#6e4a36"], 7),
