@@ -40,7 +40,7 @@ const POTATOES: Produce = {
   squash: 1.35,
   detail: "speck",
 };
-const RED_ONIONS: Produce = { colours: ["#8e3b6b", "#9a4677", "#7e3360"], r: 14, detail: "stalk" };
+const RED_ONIONS: Produce = { colours: ["#a8307a", "#b03f86", "#92286a"], r: 14, detail: "stalk" };
 const GARLIC: Produce = { colours: ["#f3ead8", "#ebe0c8"], r: 12, detail: "stalk" };
 const CHESTNUTS: Produce = { colours: ["#6e4a36", "#7a5234", "#5e3e2c"], r: 11, squash: 1.1 };
 const PEANUTS: Produce = { colours: ["#d9b27a", "#cfa66c"], r: 9, squash: 1.8, detail: "speck" };
@@ -163,10 +163,10 @@ function stall(x: number, w: number, cloth: string, a: string, b: string): strin
   s +=
     path(`M${x + 30} ${SHELF + 10} l0 18 l18 -18 z`, post) +
     path(`M${x + w - 30} ${SHELF + 10} l0 18 l-18 -18 z`, post);
-  // the counter and its striped skirt
+  // the counter and its skirt, striped in the awning's colour
   s += rect(x + 6, COUNTER + 12, w - 12, GROUND - COUNTER - 12, shade(cloth, 1.12));
   for (let xx = x + 22; xx < x + w - 12; xx += 28)
-    s += rect(xx, COUNTER + 14, 12, GROUND - COUNTER - 16, shade(cloth, 0.92), { sw: 0 });
+    s += rect(xx, COUNTER + 14, 12, GROUND - COUNTER - 16, a, { sw: 0 });
   s += path(
     `M${x + 6} ${GROUND} ${Array.from({ length: Math.floor((w - 12) / 24) }, () => "q12 8 24 0").join(" ")}`,
     "none",
@@ -334,9 +334,9 @@ const RW = 290;
 
 const scenery = [
   street(),
-  stall(L, LW, "#e9d7c0", "#d9534f", "#f6efe4"),
-  stall(M, MW, "#d6e0c8", "#4d9a7a", "#f6efe4"),
-  stall(R, RW, "#efdcc0", "#e9a23b", "#f6efe4"),
+  stall(L, LW, "#ecd0b0", "#d9534f", "#f6efe4"),
+  stall(M, MW, "#c8dcb0", "#3f9a6a", "#f6efe4"),
+  stall(R, RW, "#f0d4a8", "#e9a23b", "#f6efe4"),
   // cords for what hangs from the rails
   cord(44, RAIL + 4),
   cord(288, RAIL + 4),
@@ -365,9 +365,9 @@ const vegetableStall: Prop[] = [
   garlicBraid(676, 4),
   // the shelf: garlic, carrots, corn, greens
   basketOf(384, SHELF, 76, 26, "#c89a5a", GARLIC, 11, false),
-  tray("crate of carrots", 468, SHELF, 84, 22, WOOD, carrots(468, SHELF - 20, 78, 12)),
+  tray("crate of carrots", 468, SHELF, 84, 22, "#2f7fc0", carrots(468, SHELF - 20, 78, 12)),
   tray("crate of corn", 556, SHELF, 84, 22, "#a8784c", cobs(556, SHELF - 20, 78, 13)),
-  tray("crate of greens", 644, SHELF, 84, 22, WOOD, greens(644, SHELF - 20, 78, "#6f9e4a", 14)),
+  tray("crate of greens", 644, SHELF, 84, 22, WOOD, greens(644, SHELF - 20, 78, "#4fa03a", 14)),
   // the counter: eggplants, cucumbers, peppers and tomatoes, potatoes, onions
   priced(crateOf(384, COUNTER, 80, 24, WOOD, EGGPLANTS, 15), 352, COUNTER - 32, 5),
   crateOf(468, COUNTER, 80, 24, "#a8784c", CUCUMBERS, 16),
@@ -375,6 +375,7 @@ const vegetableStall: Prop[] = [
   prop.on("tomato", realSize(8), 546, COUNTER),
   priced(basketOf(592, COUNTER, 68, 26, "#c89a5a", POTATOES, 17, false), 614, COUNTER - 30, 6),
   sackOf(652, COUNTER, 62, 38, "#cdb68a", RED_ONIONS, 18),
+  prop.on("bell-pepper", realSize(12), 690, COUNTER, { rotate: -12 }),
 ];
 
 const breadStall: Prop[] = [
@@ -399,14 +400,14 @@ const breadStall: Prop[] = [
       COUNTER,
       50,
       18,
-      "#e8dcc8",
+      "#3fa04f",
       pile(934, COUNTER - 16, 46, STRAWBERRIES, 23, 2),
     ),
     962,
     COUNTER - 28,
     7,
   ),
-  tray("punnet of cherries", 986, COUNTER, 40, 16, "#e8dcc8", pile(986, COUNTER - 14, 36, CHERRIES, 24, 2)),
+  tray("punnet of cherries", 986, COUNTER, 40, 16, "#3fa04f", pile(986, COUNTER - 14, 36, CHERRIES, 24, 2)),
 ];
 
 const far: Prop[] = [
