@@ -147,7 +147,7 @@ function sconce(x: number, y: number): Prop {
 }
 
 function desk(): string {
-  const top = "#8a5534";
+  const top = "#9a4a2c";
   return (
     rect(346, DESK + 16, 22, FLOOR + 34 - DESK - 16, shade(top, 0.8)) +
     rect(664, DESK + 16, 22, FLOOR + 34 - DESK - 16, shade(top, 0.8)) +
@@ -181,8 +181,8 @@ function ladder(): Prop {
 function inkwell(x: number, y: number): Prop {
   return prop.shape(
     "inkwell",
-    rect(x - 12, y - 16, 24, 16, "#2f3a5a", { rx: 4, sw: 2 }) +
-      rect(x - 6, y - 22, 12, 7, "#4a567a", { rx: 2, sw: 2 }),
+    rect(x - 13, y - 18, 26, 18, "#2a56c0", { rx: 4, sw: 2 }) +
+      rect(x - 6, y - 24, 12, 7, "#d8334a", { rx: 2, sw: 2 }),
   );
 }
 
@@ -241,7 +241,7 @@ const armchair =
   rect(0, 512, 44, 88, "#a43e42", { rx: 16 }) +
   rect(160, 512, 44, 88, "#a43e42", { rx: 16 }) +
   rect(36, 548, 132, 40, "#d06a66", { rx: 12, sw: 2 });
-const drape = curtain(368, 96, 70, 360, "#4f6f8a", 270) + rect(350, 88, 320, 10, "#c9a050", { rx: 5 });
+const drape = curtain(368, 96, 70, 360, "#2f5aa8", 270) + rect(350, 88, 320, 10, "#c9a050", { rx: 5 });
 const deskLamp =
   path("M576 404 L584 350 L592 350 L600 404 Z", "#3f4a4a") +
   path("M552 356 L570 318 L614 318 L632 356 Z", "#3f8a5a") +
@@ -296,9 +296,10 @@ const background = {
     frame(676, 290, 60, 56, "#8a5534", "#f3e6c4"),
     // on the sill and the desk
     prop.on("potted-plant", realSize(20), 600, SILL),
+    stack(350, DESK, 30, 8, ["#f0b838", "#3fa83a"], 9),
     inkwell(386, DESK),
     prop.on("feather", realSize(25), 390, DESK - 16, { rotate: 20 }),
-    stack(432, DESK, 60, 12, ["#d8334a", "#3fa83a", "#f0642e"], 5),
+    stack(424, DESK, 62, 12, ["#d8334a", "#3fa83a", "#f0642e", "#2f8fe0"], 5),
     paper(642, DESK - 2, 22, 80),
     prop.on("notebook-with-decorative-cover", 46, 650, DESK, { rotate: -8 }),
     paper(560, DESK - 3, 24, 96),
