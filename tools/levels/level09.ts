@@ -15,8 +15,9 @@ const LEFT_BRANCH = 212;
 const RIGHT_BRANCH = 204;
 const LINE_Y = 290;
 const BARK = "#6e4a36";
-const MEADOW = "#8aa56a";
+const MEADOW = "#80aa5e";
 const LEAF_DARK = "#3f6a4a";
+const AUTUMN = ["#e0782a", "#c8402e"];
 const POND = { x: 660, y: 364, rx: 170, ry: 32 };
 
 function pine(x: number, base: number, h: number, fill: string): string {
@@ -46,7 +47,7 @@ function pine(x: number, base: number, h: number, fill: string): string {
 
 function sky(): string {
   const defs =
-    '<defs><linearGradient id="c9sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#b89ac4"/><stop offset="0.45" stop-color="#e6a9a6"/><stop offset="1" stop-color="#f6cf96"/></linearGradient></defs>';
+    '<defs><linearGradient id="c9sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#a886d0"/><stop offset="0.45" stop-color="#f0968c"/><stop offset="1" stop-color="#f8c070"/></linearGradient></defs>';
   let s = defs + rect(0, 0, 1024, HORIZON + 4, "url(#c9sky)", { sw: 0 });
   s += circle(352, 246, 52, "#fde6b0", { sw: 0, opacity: 0.45 }) + circle(352, 246, 36, "#fde6b0", { sw: 0 });
   const cloud = (x: number, y: number, k: number) =>
@@ -82,7 +83,7 @@ function hills(): string {
   });
   const rnd = seededRandom(19);
   for (let x = 8; x < 1024; x += 34 + rnd() * 14)
-    s += pine(x, HORIZON + 2 - rnd() * 8, 54 + rnd() * 34, rnd() < 0.5 ? "#587a62" : "#4d6e58");
+    s += pine(x, HORIZON + 2 - rnd() * 8, 54 + rnd() * 34, rnd() < 0.5 ? "#4a8a58" : "#3f7a4e");
   return s;
 }
 
@@ -101,7 +102,7 @@ function meadow(): string {
   s += path("M330 600 Q420 530 520 494", "none", { sw: 2, stroke: "#a48b63" });
   // the pond, with the light on it
   s += ellipse(POND.x, POND.y, POND.rx + 8, POND.ry + 6, "#6b7f52", { sw: 0 });
-  s += ellipse(POND.x, POND.y, POND.rx, POND.ry, "#5e93b0");
+  s += ellipse(POND.x, POND.y, POND.rx, POND.ry, "#3a8ec0");
   s += ellipse(POND.x - 30, POND.y - 6, 86, 10, "#86b6cc", { sw: 0 });
   s += path(`M${POND.x + 40} ${POND.y + 14} q16 -4 32 0 M${POND.x - 110} ${POND.y + 8} q12 -4 24 0`, "none", {
     sw: 2,
@@ -109,6 +110,12 @@ function meadow(): string {
   });
   return s;
 }
+
+/** A lumpy clump of leaves: three overlapping rounds. */
+const clump = (x: number, y: number, r: number, fill: string): string =>
+  circle(x - r * 0.55, y + r * 0.2, r * 0.7, fill) +
+  circle(x + r * 0.5, y + r * 0.25, r * 0.65, fill) +
+  circle(x, y - r * 0.2, r * 0.75, fill);
 
 /** An old tree: trunk, roots, one long branch whose top is at branchY, and a crown at the top. */
 function bigTree(x: number, branchY: number, branchTo: number, base: number, twigY?: number): string {
@@ -144,8 +151,10 @@ function bigTree(x: number, branchY: number, branchTo: number, base: number, twi
       `M${x} ${twigY + 4} Q${x + dir * 80} ${twigY - 4} ${x + dir * 160} ${twigY} L${x + dir * 160} ${twigY + 6} Q${x + dir * 80} ${twigY + 6} ${x} ${twigY + 18} Z`,
       shade(BARK, 1.08),
     );
+  // the crown is turning: orange and red showing under and among the green
+  s += clump(x + 112 * dir, 74, 40, AUTUMN[0]) + clump(x - 80 * dir, 104, 30, AUTUMN[1]);
   s += circle(x - 50 * dir, 56, 76, LEAF_DARK) + circle(x + 46 * dir, 30, 84, shade(LEAF_DARK, 1.1));
-  s += circle(x + 110 * dir, 70, 50, shade(LEAF_DARK, 1.05));
+  s += clump(x + 78 * dir, 100, 26, AUTUMN[1]) + clump(x - 30 * dir, 120, 24, AUTUMN[0]);
   return s;
 }
 
@@ -246,10 +255,10 @@ function bush(x: number, y: number, w: number, leaf: string, berry: string): Pro
 function lantern(x: number, y: number): Prop {
   const s =
     path(`M${x - 8} ${y + 10} Q${x} ${y - 4} ${x + 8} ${y + 10}`, "none", { sw: 2.5 }) +
-    rect(x - 11, y + 8, 22, 7, "#4f5a66", { rx: 2, sw: 2 }) +
+    rect(x - 11, y + 8, 22, 7, "#c8402e", { rx: 2, sw: 2 }) +
     rect(x - 9, y + 15, 18, 22, "#ffd97a", { rx: 3, sw: 2 }) +
     line(x, y + 15, x, y + 37, { sw: 1.5 }) +
-    rect(x - 12, y + 37, 24, 6, "#4f5a66", { rx: 2, sw: 2 });
+    rect(x - 12, y + 37, 24, 6, "#c8402e", { rx: 2, sw: 2 });
   return prop.shape("lantern", s);
 }
 
@@ -399,10 +408,22 @@ const background = {
         line(791, RIGHT_BRANCH, 791, RIGHT_BRANCH + 10, { sw: 2 }),
     ),
     prop.on("bird", realSize(15), 800, RIGHT_BRANCH + 2, { hue: 190, flip: true }),
+    prop.shape(
+      "water bottle",
+      line(660, RIGHT_BRANCH + 6, 660, RIGHT_BRANCH + 18, { sw: 2 }) +
+        rect(652, RIGHT_BRANCH + 18, 16, 40, "#2f7fd0", { rx: 5 }) +
+        rect(655, RIGHT_BRANCH + 12, 10, 8, "#f0c020", { rx: 2, sw: 2 }),
+    ),
+    prop.shape(
+      "coil of rope",
+      ellipse(824, RIGHT_BRANCH + 34, 14, 22, "none", { sw: 6, stroke: "#e8702a" }) +
+        ellipse(824, RIGHT_BRANCH + 34, 14, 22, "none", { sw: 2, stroke: "#f0c020" }) +
+        line(824, RIGHT_BRANCH + 8, 824, RIGHT_BRANCH + 14, { sw: 2 }),
+    ),
     // round the chopping block and the tent
     logPile(244, 436, 3),
     prop.on("carpentry-saw", realSize(60), 262, 492, { rotate: 8 }),
-    bedroll(330, 468, 56, "#4f7fb8"),
+    bedroll(330, 468, 56, "#2f6fc0"),
     // round the fire and on the bench
     prop.on("teapot", realSize(18), 664, 478),
     prop.on("teacup-without-handle", realSize(8), 786, BENCH),
@@ -441,7 +462,7 @@ export const spec: LevelSpec = {
     on("axe", realSize(60), 300, BLOCK + 4, { rotate: -25 }),
     on("compass", 42, 712, BENCH),
     on("flashlight", realSize(20), 140, STUMP, { rotate: 90, depth: 6 }),
-    hang("backpack", 92, 744, RIGHT_BRANCH + 8),
+    hang("backpack", 92, 744, RIGHT_BRANCH + 8, { sat: 0.88 }),
     on("canned-food", 46, 756, BENCH),
     on("mushroom", realSize(10, "front"), 144, 588),
     at("feather", realSize(12, "front"), 214, 504, { rotate: 60 }),
