@@ -26,10 +26,10 @@ function street(): string {
   let s = rect(0, 0, 1024, FLOOR, "#cfe7f0", { sw: 0 });
   s += rect(300, 150, 420, 120, "#d8c6ae", { sw: 0 });
   const houses: [number, number, string][] = [
-    [310, 70, "#d99a7e"],
-    [420, 96, "#e3c07f"],
-    [520, 60, "#b9c39a"],
-    [620, 84, "#d7a6ae"],
+    [310, 70, "#e0866a"],
+    [420, 96, "#f0b850"],
+    [520, 60, "#9ac06a"],
+    [620, 84, "#e0869a"],
   ];
   for (const [x, y, c] of houses) {
     s += rect(x, y, 100, 240 - y, c, { sw: 2 });
@@ -78,10 +78,10 @@ function room(): string {
     scribble(win.x + 232, win.y + 30, 120, 1, 10, "#c98a4a", 8);
   // skirting and floor tiles in a checker
   s += rect(0, FLOOR - 12, 1024, 12, "#c98e6a");
-  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#c4a08a", { sw: 0 });
+  s += rect(0, FLOOR, 1024, 600 - FLOOR, "#c8785a", { sw: 0 });
   for (let r = 0; r < 8; r++)
     for (let c = 0; c < 22; c++)
-      if ((r + c) % 2) s += rect(c * 48 - (r % 2) * 24, FLOOR + r * 17, 48, 17, "#d4b29c", { sw: 0 });
+      if ((r + c) % 2) s += rect(c * 48 - (r % 2) * 24, FLOOR + r * 17, 48, 17, "#e0a482", { sw: 0 });
   return s + line(0, FLOOR, 1024, FLOOR);
 }
 
@@ -106,7 +106,7 @@ function displayCase(): string {
   s += rect(left + 10, CASE_TOP + 12, w - 20, CASE_BASE - CASE_TOP - 12, "#e4f0f0", { sw: 2 });
   s += rect(left + 10, CASE_SHELF, w - 20, 6, "#c9dede", { sw: 2 });
   s += rect(left + 10, CASE_BASE, w - 20, 4, "#c9dede", { sw: 2 });
-  s += rect(left, CASE_BASE + 4, w, FLOOR - CASE_BASE - 4, "#c98e6a");
+  s += rect(left, CASE_BASE + 4, w, FLOOR - CASE_BASE - 4, "#d8604a");
   for (let x = left + 6; x < right - 10; x += 26)
     s += path(`M${x} ${CASE_BASE + 5} q13 8 26 0`, "none", { sw: 2, stroke: "#f3d0c8" });
   return s;
@@ -116,7 +116,7 @@ function displayCase(): string {
 function caseFront(): string {
   const { left, right } = CASE;
   return (
-    rect(left - 8, CASE_TOP, right - left + 16, 14, "#f5efe4", { rx: 5 }) +
+    rect(left - 8, CASE_TOP, right - left + 16, 14, "#f0a0b4", { rx: 5 }) +
     line(left + 30, CASE_TOP + 30, left + 60, CASE_TOP + 70, { sw: 3, stroke: "#ffffff", opacity: 0.7 }) +
     line(right - 80, CASE_SHELF + 16, right - 60, CASE_SHELF + 50, { sw: 3, stroke: "#ffffff", opacity: 0.7 })
   );
@@ -293,6 +293,16 @@ function jar(x: number, y: number, w: number, h: number, lid = "#d9665b"): strin
   );
 }
 
+/** Wrapped sweets in bright colours filling the bottom of a jar w wide standing on y. */
+function sweets(x: number, y: number, w: number): string {
+  const colours = ["#e0403e", "#f0c020", "#2f8ae0", "#3fb04f", "#e05aa0"];
+  let s = "";
+  for (let row = 0; row < 2; row++)
+    for (let i = 0; i < 5; i++)
+      s += circle(x - w / 2 + 5 + i * ((w - 10) / 4), y - 7 - row * 11, 6, colours[(i + row * 2) % 5], { sw: 1.5 });
+  return s;
+}
+
 /** The coffee machine on the side counter. */
 function coffeeMachine(x: number, y: number): ShapeProp {
   const s =
@@ -382,7 +392,7 @@ const lollipopJar: Prop[] = [
   prop.on("lollipop", realSize(20), 458, CASE_TOP - 4, { hue: 120, rotate: -14 }),
   prop.on("candy", 44, 548, CASE_TOP, { hue: 160, rotate: 20 }),
   prop.on("lollipop", realSize(20), 486, CASE_TOP - 4, { hue: 220, rotate: 12 }),
-  prop.shape("sweet jar", jar(470, CASE_TOP, 52, 40)),
+  prop.shape("sweet jar", sweets(470, CASE_TOP, 44) + jar(470, CASE_TOP, 52, 40)),
 ];
 
 const rackProps: Prop[] = [
@@ -435,7 +445,7 @@ const caseProps: Prop[] = [
 const corner: Prop[] = [
   chalkboard(870, 170, 264, 104, "#8a5a44", 21),
   // cups and jars on the wall shelf
-  cupStack(754, CUPS, 3, "#f4efe6"),
+  cupStack(754, CUPS, 3, "#e0603e"),
   cup(862, CUPS, "#7cc0e8"),
   prop.on("jar", realSize(14), 978, CUPS, { hue: 20 }),
   // a jar of marmalade by the honey and a boxed drink by the bubble tea: things of their colours
