@@ -99,8 +99,8 @@ function chalkboard(): string {
 }
 
 function benchBody(): string {
-  // the long bench: drawers and doors under a thick wooden top
-  let s = cabinet(270, BENCH, 548, FLOOR, shade(WOOD, 0.86), WOOD, 4);
+  // the long bench: doors painted the lab's blue under a thick wooden top
+  let s = cabinet(270, BENCH, 548, FLOOR, "#2f6ec4", WOOD, 4);
   s +=
     rect(262, BENCH, 566, 16, WOOD, { rx: 4 }) + rect(268, BENCH + 3, 554, 3, shade(WOOD, 1.25), { sw: 0 });
   // gas taps along the back edge
@@ -322,9 +322,9 @@ function openCupboard(): Layer[] {
   const h = 64;
   return [
     rect(x, y, w, h, "#5a3f33", { rx: 3 }),
-    bottle(x + 20, y + h - 2, 44, "#8a5a3a"),
-    bottle(x + 46, y + h - 2, 36, "#4f8fb0", "#e45c5c"),
-    beaker(x + 112, y + h - 2, 20, 24, "#8fc0e6"),
+    bottle(x + 20, y + h - 2, 44, "#c8502e"),
+    bottle(x + 46, y + h - 2, 36, "#2f7fc0", "#e0403e"),
+    beaker(x + 112, y + h - 2, 20, 24, "#3f9ae0"),
     path(`M${x} ${y} L${x - 22} ${y - 6} L${x - 22} ${y + h + 6} L${x} ${y + h} Z`, shade(WOOD, 0.95), {
       sw: 2.5,
     }),
@@ -370,7 +370,7 @@ const middle: Layer[] = [
   room(),
   chalkboard(),
   wallClock(264, 146, 24),
-  frame(256, 256, 34, 40, "#4f7fb0", "#f3a0a8"),
+  frame(256, 256, 34, 40, "#2f6fc0", "#f05a78"),
   sinkUnit(),
   shelf(SHELVES.x, SHELF_HIGH, SHELVES.w, "#b07a4a"),
   shelf(SHELVES.x, SHELF_LOW, SHELVES.w, "#b07a4a"),
@@ -393,39 +393,40 @@ const middle: Layer[] = [
   ),
   prop.on("test-tube", realSize(15), 44, SINK_TOP - 4, { hue: 200, rotate: -40, sink: 0 }),
   washBottle(172, SINK_TOP),
+  bottle(256, SINK_TOP, 38, "#2f7fc0", "#e0403e"),
   // the high shelf: jars of specimens, books and a globe
-  specimenJar(606, SHELF_HIGH, 26, 38, "#e45c5c", "#8fc26a", "leaf"),
-  specimenJar(638, SHELF_HIGH, 24, 30, "#4f9fc4", "#c9a57a", "stones"),
+  specimenJar(606, SHELF_HIGH, 26, 38, "#e0403e", "#8fc26a", "leaf"),
+  specimenJar(638, SHELF_HIGH, 24, 30, "#2f8fd0", "#c9a57a", "stones"),
   prop.shape(
     "model stand",
     ellipse(684, SHELF_HIGH - 4, 20, 5, "#8e6038", { sw: 2 }) +
       rect(680, SHELF_HIGH - 30, 8, 26, "#b07a4a", { sw: 2 }),
   ),
-  stack(734, SHELF_HIGH, 46, 9, ["#4f7fb0", "#d9665b", "#e8b84a", "#6aa06a"], 7),
-  specimenJar(774, SHELF_HIGH, 26, 42, "#7bc47f", "#f2a154", "liquid"),
+  stack(734, SHELF_HIGH, 46, 9, ["#2f6fc0", "#e0403e", "#f0b020", "#3fa04f"], 7),
+  specimenJar(774, SHELF_HIGH, 26, 42, "#3fb04f", "#f08a2a", "liquid"),
   prop.on("globe-showing-europe-africa", realSize(30), 812, SHELF_HIGH),
   // the low shelf: more jars, a stopwatch
-  specimenJar(604, SHELF_LOW, 24, 34, "#f3d26a", "#b9a6e0", "liquid"),
-  specimenJar(634, SHELF_LOW, 22, 28, "#8fd06a", "#f3d26a", "liquid"),
-  specimenJar(714, SHELF_LOW, 26, 36, "#e45c5c", "#f3a0a8", "liquid"),
+  specimenJar(604, SHELF_LOW, 24, 34, "#f0c020", "#9a70e0", "liquid"),
+  specimenJar(634, SHELF_LOW, 22, 28, "#5ac03a", "#f0c020", "liquid"),
+  specimenJar(714, SHELF_LOW, 26, 36, "#e0403e", "#f05a78", "liquid"),
   prop.on("jar", realSize(12), 748, SHELF_LOW),
   // the long bench
-  conical(286, BENCH, 44, "#f3a0a8"),
+  conical(286, BENCH, 44, "#f05a78", 0.7),
   dishes(410, BENCH, 3),
   prop.on("stopwatch", realSize(6), 560, BENCH),
-  beaker(534, BENCH, 26, 34, "#f3a0a8"),
-  conical(496, BENCH, 36, "#8fc0e6", 0.4),
-  flaskOnStand(604, BENCH, "#8fd0a0"),
+  beaker(534, BENCH, 26, 34, "#f05a78"),
+  conical(496, BENCH, 36, "#3f9ae0", 0.7),
+  flaskOnStand(604, BENCH, "#3fc06a"),
   // the clutter of work in hand between the instruments
   prop.on("clipboard", 52, 262, BENCH, { rotate: -10 }),
-  stack(512, BENCH, 44, 8, ["#4f7fb0", "#e8b84a", "#d9665b"], 9),
+  stack(512, BENCH, 44, 8, ["#2f6fc0", "#f0b020", "#e0403e"], 9),
   prop.on("test-tube", 48, 704, BENCH, { hue: 120, rotate: 20 }),
   prop.on("petri-dish", 40, 404, BENCH - 14, { hue: 160 }),
-  tubeRack(676, BENCH, ["#8fd06a", "#f3a0a8", "#8fd06a", "#f3d26a", "#8fc0e6"]),
-  cylinder(816, BENCH, 54, "#f3d26a"),
+  tubeRack(676, BENCH, ["#5ac03a", "#f05a78", "#5ac03a", "#f0c020", "#3f9ae0"]),
+  cylinder(816, BENCH, 54, "#f0c020"),
   // the computer desk and the hooks
   keyboard(952, DESK),
-  pencilPot(1012, DESK, "#4f9fc4"),
+  pencilPot(1012, DESK, "#2f8fd0"),
   prop.on("printer", realSize(40), 940, FLOOR),
   prop.hang("lab-coat", realSize(100), 900, HOOKS + 4),
   // by the end of the bench
@@ -435,7 +436,7 @@ const middle: Layer[] = [
 
 const front: Layer[] = [
   frontBench(),
-  stack(30, FRONT, 50, 10, ["#6aa06a", "#e8b84a", "#4f7fb0"], 3),
+  stack(30, FRONT, 50, 10, ["#3fa04f", "#f0b020", "#2f6fc0"], 3),
   prop.on("pill", realSize(5), 110, FRONT, { hue: 150, rotate: 80 }),
   prop.on("pill", realSize(5), 150, FRONT, { hue: -120, rotate: -30 }),
   prop.on("volcano", realSize(30, "front"), 254, FRONT),
@@ -444,10 +445,10 @@ const front: Layer[] = [
 
 // occluder: big reagent bottles at the front of the long bench
 const reagents = group(
-  rect(0, -64, 34, 64, "#8a5a3a", { rx: 8 }) +
+  rect(0, -64, 34, 64, "#c8702a", { rx: 8 }) +
     rect(6, -76, 22, 14, "#3b2a4a", { rx: 3, sw: 2 }) +
     rect(4, -44, 26, 18, "#f6efe4", { rx: 2, sw: 2 }) +
-    rect(30, -50, 30, 50, "#4f8fb0", { rx: 7 }) +
+    rect(30, -50, 30, 50, "#2f7fc0", { rx: 7 }) +
     rect(36, -60, 18, 12, "#3b2a4a", { rx: 3, sw: 2 }) +
     rect(34, -34, 22, 14, "#f6efe4", { rx: 2, sw: 2 }),
   `translate(736 ${BENCH + 2})`,
