@@ -21,7 +21,7 @@ const HOOKS = 140;
 const SHELF = 300;
 const RACK = { x: 872, w: 140, pegs: [206, 292] };
 const LOG = "#b27b52";
-const STONE = "#a49c94";
+const STONE = "#b09a88";
 const SNOWY = "#f4f8fb";
 
 // ---- the far plane: the snow outside ----
@@ -130,8 +130,8 @@ function fireplace(): string {
   );
   // the mantel shelf and the hearth stone
   s +=
-    rect(x - 18, MANTEL, w + 36, 18, "#6e4a32", { rx: 4 }) +
-    rect(x - 12, MANTEL + 3, w + 24, 3, shade("#6e4a32", 1.3), { sw: 0 });
+    rect(x - 18, MANTEL, w + 36, 18, "#8a4a2a", { rx: 4 }) +
+    rect(x - 12, MANTEL + 3, w + 24, 3, shade("#8a4a2a", 1.3), { sw: 0 });
   s += rect(x - 22, HEARTH, w + 44, 24, shade(STONE, 0.9), { rx: 4 });
   return s;
 }
@@ -155,7 +155,8 @@ function wallShelf(): string {
 
 function skiRack(): string {
   const { x, w, pegs } = RACK;
-  let s = rect(x, pegs[0] - 60, w, pegs[1] - pegs[0] + 84, shade(LOG, 0.8), { rx: 6 });
+  // a board painted red, as such racks are
+  let s = rect(x, pegs[0] - 60, w, pegs[1] - pegs[0] + 84, "#b83a2e", { rx: 6 });
   for (const py of pegs)
     for (const px of [x + 24, x + w - 24]) s += rect(px - 4, py, 8, 12, "#c9a66b", { rx: 3, sw: 2 });
   return s;
@@ -164,6 +165,20 @@ function skiRack(): string {
 // ---- lodge things of our own ----
 
 /** A ski lying across the rack's pegs at y, tip curled up on the right. */
+/** A knitted stocking hung by its loop at y: a white cuff, a heel and toe in white. */
+function stocking(x: number, y: number, fill: string): Prop {
+  return prop.shape(
+    "stocking",
+    line(x, y - 6, x, y + 2, { sw: 2 }) +
+      path(
+        `M${x - 11} ${y + 10} L${x + 9} ${y + 10} L${x + 9} ${y + 42} Q${x + 10} ${y + 54} ${x - 2} ${y + 54} L${x - 18} ${y + 54} Q${x - 26} ${y + 46} ${x - 18} ${y + 40} L${x - 11} ${y + 36} Z`,
+        fill,
+        { sw: 2 },
+      ) +
+      rect(x - 13, y + 2, 24, 11, "#f6efe4", { rx: 3, sw: 2 }),
+  );
+}
+
 function rackSki(x: number, y: number, len: number, fill: string): Prop {
   return prop.shape(
     "ski",
@@ -191,7 +206,10 @@ function garland(x0: number, x1: number, y: number): Prop {
   let s = "";
   for (let xx = x0; xx < x1; xx += 16)
     s += ellipse(xx, y + 4 + Math.sin(xx / 30) * 4, 11, 6, xx % 32 ? "#4f7a5a" : "#5f8a66", { sw: 1.5 });
+  // berries and glass baubles along it
   for (let xx = x0 + 20; xx < x1; xx += 46) s += circle(xx, y + 8, 3.5, "#d94a4a", { sw: 1.5 });
+  for (let xx = x0 + 42; xx < x1; xx += 46)
+    s += circle(xx, y + 13, 6, BAUBLES[Math.round(xx / 46) % BAUBLES.length], { sw: 1.5 });
   return prop.shape("garland", s);
 }
 
@@ -333,6 +351,7 @@ function farSnow(haze: string): string {
 // ---- the scene ----
 
 const HAZE = "#e8eef6";
+const BAUBLES = ["#e0403e", "#f0c020", "#2f8fd0", "#3fa04f"];
 
 const middle: Layer[] = [
   walls(),
@@ -363,6 +382,8 @@ const middle: Layer[] = [
   prop.on("candle", realSize(12), 448, MANTEL, { hue: 100 }),
   prop.hang("framed-picture", realSize(30), 502, 114),
   prop.hang("socks", realSize(30), 556, MANTEL + 18, { hue: 150 }),
+  stocking(404, MANTEL + 16, "#e0403e"),
+  stocking(616, MANTEL + 16, "#3fa04f"),
   prop.on("pine-decoration", realSize(20), 636, MANTEL),
   snowGlobe(356, MANTEL),
   // the hearth
@@ -376,15 +397,15 @@ const middle: Layer[] = [
   // the hooks and the shelf
   prop.hang("billed-cap", realSize(25), 830, HOOKS + 10, { hue: 160 }),
   prop.on("gloves", realSize(25), 800, SHELF, { hue: 140 }),
-  stack(706, SHELF, 50, 9, ["#4f7fb0", "#c85a5a", "#e8b84a", "#6aa06a"], 4),
+  stack(706, SHELF, 50, 9, ["#2f6fc0", "#e0403e", "#f0b020", "#3fa04f"], 4),
   prop.on("jar", realSize(15), 838, SHELF),
   // the tree's presents
   present(806, FLOOR, 40, 30, "#4f9fc4", "#f3d26a"),
   hangingSkates(836, 342),
   present(842, FLOOR, 30, 24, "#7bc47f", "#e45c5c"),
   // the ski rack
-  rackSki(RACK.x + 8, RACK.pegs[0], 124, "#e45c5c"),
-  rackSki(RACK.x + 12, RACK.pegs[0] - 10, 118, "#4f9fc4"),
+  rackSki(RACK.x + 8, RACK.pegs[0], 124, "#e0403e"),
+  rackSki(RACK.x + 12, RACK.pegs[0] - 10, 118, "#2f8fd0"),
   // by the window seat
   prop.on("womans-boot", realSize(30), 52, 492, { hue: 180 }),
   prop.on("hiking-boot", realSize(30), 104, 498),
