@@ -86,7 +86,7 @@ function counter(): string {
 
 function range(): string {
   const { x, w } = STOVE;
-  const body = "#4f7f8f";
+  const body = "#2f8a9c";
   let s = rect(x, COUNTER - 30, w, 600 - COUNTER + 30, body, { rx: 4 });
   // the back panel's knobs, the hob and the oven door with its rail
   for (let k = 0; k < 4; k++) s += circle(x + 30 + k * 38, COUNTER - 16, 6, "#e8e2d6", { sw: 2 });
@@ -270,8 +270,8 @@ const middle: Layer[] = [
   prop.shape(
     "egg bowl",
     path(
-      `M388 ${COUNTER - 16} Q390 ${COUNTER} 420 ${COUNTER} Q450 ${COUNTER} 452 ${COUNTER - 16} Z`,
-      "#3f9fd8",
+      `M384 ${COUNTER - 20} Q388 ${COUNTER} 420 ${COUNTER} Q452 ${COUNTER} 456 ${COUNTER - 20} Z`,
+      "#2f7fd0",
     ),
   ),
   prop.shape(
@@ -301,8 +301,8 @@ const middle: Layer[] = [
   ),
   prop.shape(
     "stew pot",
-    rect(SX + 24, COUNTER - 34, 60, 34, "#c9c2b8", { rx: 5 }) +
-      rect(SX + 20, COUNTER - 40, 68, 8, shade("#c9c2b8", 0.9), { rx: 3, sw: 2 }) +
+    rect(SX + 24, COUNTER - 34, 60, 34, "#e0503e", { rx: 5 }) +
+      rect(SX + 20, COUNTER - 40, 68, 8, shade("#e0503e", 0.9), { rx: 3, sw: 2 }) +
       circle(SX + 54, COUNTER - 44, 4, "#3e3a44", { sw: 1.5 }),
   ),
   hangingPan(SX + 16, RAIL, 20, "#d8403a"),
@@ -315,13 +315,13 @@ const middle: Layer[] = [
       line(SX + 62, COUNTER + 34, SX + 88, COUNTER + 34, { sw: 4, stroke: "#4f9fc4" }),
   ),
   // the dresser: plates, cups, a teapot look-alike and a jug
-  standingPlate(836, PLATES, 20, "#f3efe6", "#a8cfe0"),
-  standingPlate(876, PLATES, 22, "#f3efe6", "#e8786b"),
+  standingPlate(836, PLATES, 20, "#f3efe6", "#3f9fd8"),
+  standingPlate(876, PLATES, 22, "#f3efe6", "#e0503e"),
   standingPlate(968, PLATES, 20, "#f3efe6", "#a8cfe0"),
   standingPlate(1006, PLATES, 18, "#f3efe6", "#f3d26a"),
-  hangingCup(844, CUPS, "#e8786b"),
-  hangingCup(902, CUPS, "#a8cfe0"),
-  hangingCup(960, CUPS, "#f3d26a"),
+  hangingCup(844, CUPS, "#e0503e"),
+  hangingCup(902, CUPS, "#3f9fd8"),
+  hangingCup(960, CUPS, "#f0c020"),
   prop.on("teapot", realSize(25), 968, DRESSER_TOP, { hue: 190 }),
   prop.on("glass-of-milk", realSize(12), 1010, DRESSER_TOP),
   box(830, DRESSER_TOP, 36, 28, "#d9a86a", "#f6efe4"),

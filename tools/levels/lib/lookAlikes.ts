@@ -122,7 +122,7 @@ export function surroundProblems(surrounds: readonly Surround[]): string[] {
  * surround, and a surround whose share of strongly coloured pixels is at least
  * LOOK_ALIKE.strongShare of the target's own share, so bright look-alikes stand round it.
  */
-export const LOOK_ALIKE = { worstSurround: 2.8, strongShare: 0.1, colouredTarget: 0.2 } as const;
+export const LOOK_ALIKE = { worstSurround: 2.8, strongShare: 0.12, colouredTarget: 0.2 } as const;
 
 export function lookAlikeProblems(surrounds: readonly Surround[]): string[] {
   const problems: string[] = [];
