@@ -174,7 +174,7 @@ function desk(): string {
 }
 
 function wardrobe(): string {
-  const wood = "#3a6ea8";
+  const wood = "#3068b8";
   // one door stands open against the post
   const door = path(
     `M${722} ${WARD_TOP + 14} L${706} ${WARD_TOP + 26} L${706} ${FLOOR - 6} L${722} ${FLOOR - 2} Z`,
@@ -258,7 +258,7 @@ function lamp(x: number, top: number, length: number): Prop {
   return prop.shape(
     "hanging lamp",
     line(x, top, x, y - 10, { sw: 2 }) +
-      path(`M${x - 16} ${y + 4} L${x - 7} ${y - 10} L${x + 7} ${y - 10} L${x + 16} ${y + 4} Z`, "#5f7d6e", {
+      path(`M${x - 16} ${y + 4} L${x - 7} ${y - 10} L${x + 7} ${y - 10} L${x + 16} ${y + 4} Z`, "#2f9a6a", {
         sw: 2,
       }) +
       circle(x, y + 8, 6, "#fff2b8", { sw: 2 }),
@@ -287,14 +287,15 @@ function sheetChair(x: number, y: number): Prop {
 }
 
 // Occluders: a pile of cardboard boxes at the desk's left end, and grandmother's travel trunk.
-/** Two boxes of matches, one on the other, beside the candles. */
+/** Boxes of matches, one on another, beside the candles. */
 function matchboxes(x: number, y: number): Prop {
   return prop.shape(
     "matchboxes",
     rect(x - 15, y - 16, 30, 16, "#d8403a", { rx: 2, sw: 2 }) +
       rect(x - 8, y - 12, 16, 8, "#f0c23c", { sw: 1 }) +
       rect(x - 13, y - 32, 28, 16, "#2f7fc0", { rx: 2, sw: 2 }) +
-      rect(x - 6, y - 28, 14, 8, "#f1e3cf", { sw: 1 }),
+      rect(x - 6, y - 28, 14, 8, "#f1e3cf", { sw: 1 }) +
+      rect(x - 14, y - 46, 28, 14, "#f0c020", { rx: 2, sw: 2 }),
   );
 }
 
@@ -341,8 +342,8 @@ const background = {
     prop.on("funeral-urn", realSize(30), 494, SHELF),
     prop.on("camera", realSize(12), 642, SHELF, { hue: 120 }),
     // the gable wall round the window
-    frame(676, 178, 34, 44, "#e0a820", "#4fa0c8"),
-    frame(436, 206, 40, 30, "#8a5a3b", "#e0c9a0"),
+    frame(678, 180, 40, 50, "#e0a820", "#2f8fd0"),
+    frame(436, 206, 40, 30, "#c8402e", "#f0c020"),
     prop.hang("key", realSize(6), 311, 318, { hue: 40 }),
     prop.hang("framed-picture", realSize(25), 470, 296, { hue: 150 }),
     frame(560, 318, 36, 36, "#c49a3a", "#e9c9a0"),
@@ -356,7 +357,7 @@ const background = {
     // the wardrobe
     hatbox(850, WARD_TOP, 24, "#e8608a", "#5a3aa8"),
     prop.on("saxophone", realSize(50), 836, WARD[1]),
-    stack(850, WARD[2], 40, 10, ["#d8334a", "#2f7fc0", "#e8704f", "#c82838", "#e8b030"], 9),
+    stack(850, WARD[2], 44, 11, ["#d8334a", "#2f7fc0", "#e8704f", "#c82838", "#e8b030"], 9),
     prop.on("jar", realSize(14), 828, WARD[0]),
     spines(844, WARD[0], 24, 58, ["#d8403a", "#2f9a5a", "#e8b030"], 15),
     // hats and coats on the pegs
@@ -366,6 +367,7 @@ const background = {
     frame(914, 330, 40, 50, "#8a5a3b", "#c9d8c0"),
     // on the boards
     prop.on("wastebasket", realSize(30), 770, 600),
+    hatbox(846, 492, 28, "#2f8fd0", "#f0c020"),
     sheetChair(130, 540),
     prop.on("luggage", realSize(60), 752, 560),
     box(744, 598, 60, 36, "#d8703a", "#f1e3cf"),
