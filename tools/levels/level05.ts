@@ -376,6 +376,7 @@ const background = {
     grass(44, 300, 44, 40, "#5faa3a", 14),
     grass(168, 296, 36, 30, "#6fb83e", 15),
     heap(160, 312, 36, 8, ["#7a5234", "#8a6244", "#6e4a36"], 7),
+    prop.on("bucket", realSize(22), 236, 330, { hue: 200 }),
     prop.shape("palm frond", path("M196 318 Q226 300 262 312 Q230 314 198 324 Z", "#7a9a4a", { sw: 2 })),
     // the rocks and the waterline
     seaweed(256, SHORE + 6, "#5e8a4a"),
@@ -385,7 +386,6 @@ const background = {
     starfish(290, 372, 9, "#e45c6c", 52),
     scallop(520, SHORE + 36, 9, "#f2e3d3", -20),
     scallop(610, SHORE + 30, 8, "#f6c9b8", 25),
-    scallop(96, 402, 9, "#efe0cf", 10),
     prop.on("oyster", realSize(9), 436, SHORE + 52),
     stone(580, SHORE + 46, 26, 12, "#a8a3a0"),
     stone(676, SHORE + 36, 20, 9, "#b6aca4"),
@@ -394,7 +394,7 @@ const background = {
     deckchair(470, 356, "#74b6d8"),
     prop.on("umbrella-on-ground", realSize(200) * 0.7, 520, 356, { hue: 170 }),
     // towels and what lies on them
-    towel(372, 408, 150, 46, "#e87c8c", "#fbe3a8"),
+    towel(372, 408, 150, 46, "#e8506e", "#f8d870"),
     towel(566, 404, 136, 42, "#6fb0d9", "#f6efe4"),
     prop.on("open-book", realSize(24), 630, 428, { rotate: 8 }),
     prop.on("lotion-bottle", realSize(16), 682, 430),
