@@ -185,7 +185,7 @@ function wireCoil(x: number, y: number): Prop {
 function extensionCoil(x: number, y: number): Prop {
   let s = "";
   for (let i = 0; i < 3; i++)
-    s += ellipse(x, y + 26 + i * 3, 14 + i, 24, "none", { sw: 4, stroke: i % 2 ? "#e0782e" : "#f08a3a" });
+    s += ellipse(x, y + 26 + i * 3, 14 + i, 24, "none", { sw: 6, stroke: i % 2 ? "#e0782e" : "#f08a3a" });
   s += line(x + 6, y + 52, x + 10, y + 70, { sw: 4, stroke: "#e0782e" });
   s += rect(x + 4, y + 68, 12, 14, "#5a5e68", { rx: 3, sw: 2 });
   return prop.shape("extension cable", s);
@@ -287,7 +287,6 @@ const background = {
     corkBoard(),
     // the cord of the bulb from the beam
     line(520, 18, 520, 142, { sw: 3 }),
-    extensionCoil(556, 20),
     // the pegboard
     mallet(482, PEG[0]),
     pliers(596, PEG[0]),
@@ -295,7 +294,7 @@ const background = {
     spanner(490, PEG[1], 66),
     wireCoil(690, PEG[1]),
     spanner(540, PEG[0], 58),
-    spanner(556, PEG[0], 72),
+    extensionCoil(560, PEG[0] - 10),
     prop.hang("magnet", 40, 600, PEG[1], { hue: 200, rotate: 10 }),
     pliers(644, PEG[1]),
     // the rack, top shelf down, and a cable coiled on its post

@@ -446,12 +446,12 @@ const corner: Prop[] = [
   chalkboard(870, 170, 264, 104, "#8a5a44", 21),
   // cups and jars on the wall shelf
   cupStack(754, CUPS, 3, "#e0603e"),
-  cup(862, CUPS, "#7cc0e8"),
+  cup(862, CUPS, "#2f9ae0"),
   prop.on("jar", realSize(14), 978, CUPS, { hue: 20 }),
   // a jar of marmalade by the honey and a boxed drink by the bubble tea: things of their colours
   prop.on("honey-pot", 46, 842, CUPS, { hue: -60, sat: 1.2 }),
   prop.on("cup-with-straw", 52, 940, CUPS),
-  plant(1000, CUPS, 50, "#c98a6a", "#6f9e4a"),
+  plant(1000, CUPS, 50, "#d8603a", "#3fa03f"),
   // the side counter: the coffee machine and the milk
   coffeeMachine(780, SIDE),
   prop.on("teapot", realSize(20), 990, SIDE, { hue: 190, sat: 0.6 }),

@@ -370,7 +370,7 @@ const middle: Layer[] = [
   room(),
   chalkboard(),
   wallClock(264, 146, 24),
-  frame(256, 256, 34, 40, "#2f6fc0", "#f05a78"),
+  frame(256, 258, 40, 46, "#2f6fc0", "#f05a78"),
   sinkUnit(),
   shelf(SHELVES.x, SHELF_HIGH, SHELVES.w, "#b07a4a"),
   shelf(SHELVES.x, SHELF_LOW, SHELVES.w, "#b07a4a"),
@@ -379,10 +379,10 @@ const middle: Layer[] = [
   deskBody(),
   hookRail(),
   // models of the planets over the room
-  hangingPlanet(250, 74, 16, "#e8a05a", "#d9c27a"),
+  hangingPlanet(250, 74, 16, "#f08a2a", "#e8c040"),
   hangingPlanet(770, 60, 11, "#6fb0d9"),
   // the window sill
-  plant(72, SILL, 70, "#c8684a", "#6f9f4f"),
+  plant(72, SILL, 70, "#d8582a", "#3f9f3f"),
   prop.on("potted-plant", realSize(20), 206, SILL),
   // the sink's things
   prop.shape(

@@ -400,9 +400,9 @@ const middle: Layer[] = [
   stack(706, SHELF, 50, 9, ["#2f6fc0", "#e0403e", "#f0b020", "#3fa04f"], 4),
   prop.on("jar", realSize(15), 838, SHELF),
   // the tree's presents
-  present(806, FLOOR, 40, 30, "#4f9fc4", "#f3d26a"),
+  present(806, FLOOR, 40, 30, "#2f8fd0", "#f0c020"),
   hangingSkates(836, 342),
-  present(842, FLOOR, 30, 24, "#7bc47f", "#e45c5c"),
+  present(842, FLOOR, 30, 24, "#3fb04f", "#e0403e"),
   // the ski rack
   rackSki(RACK.x + 8, RACK.pegs[0], 124, "#e0403e"),
   rackSki(RACK.x + 12, RACK.pegs[0] - 10, 118, "#2f8fd0"),
