@@ -389,6 +389,7 @@ const background = {
     prop.on("blackbird", realSize(20), 372, FENCE_TOP - 12, { shadow: false }),
     prop.on("bird", realSize(15), 566, FENCE_TOP - 12, { hue: 200, shadow: false }),
     prop.at("beetle", realSize(3), 590, 296),
+    prop.on("bird", realSize(14), 612, FENCE_RAIL + 2, { hue: 70, flip: true, shadow: false }),
     // a rake and a spade against the fence, the wheelbarrow by the bed
     tool("rake", 300, 404, 150, 8, "#8f8c9e"),
     tool("spade", 694, 404, 110, -10, "#8f8c9e"),
