@@ -92,7 +92,7 @@ export function targetSurrounds(background: Rgba, level: LevelPictures): Surroun
  * painted round them (middle and front planes), and the median target at most this many times as
  * colourful as its surround.
  */
-export const COLOUR_LIMITS = { targetsOverProps: 1.75, medianSurround: 2.4 } as const;
+export const COLOUR_LIMITS = { targetsOverProps: 1.7, medianSurround: 2.1 } as const;
 
 /** Targets that outshine the props painted round them, as a whole. */
 export function propColourProblems(targets: readonly Rgba[], props: readonly Rgba[]): string[] {
@@ -120,7 +120,9 @@ export function surroundProblems(surrounds: readonly Surround[]): string[] {
 /**
  * Every coloured target on its own: at most LOOK_ALIKE.worstSurround times as colourful as its
  * surround, and a surround whose share of strongly coloured pixels is at least
- * LOOK_ALIKE.strongShare of the target's own share, so bright look-alikes stand round it.
+ * LOOK_ALIKE.strongShare of the target's own share, so bright look-alikes stand round it. A
+ * target with under LOOK_ALIKE.colouredTarget of its pixels strongly coloured (a grey salt cellar,
+ * a wooden spoon) is not found by its colour and is let be.
  */
 export const LOOK_ALIKE = { worstSurround: 2.8, strongShare: 0.12, colouredTarget: 0.2 } as const;
 
