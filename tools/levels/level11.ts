@@ -370,7 +370,7 @@ const middle: Layer[] = [
   room(),
   chalkboard(),
   wallClock(264, 146, 24),
-  frame(256, 258, 40, 46, "#2f6fc0", "#f05a78"),
+  frame(256, 260, 44, 52, "#2f6fc0", "#f05a78"),
   sinkUnit(),
   shelf(SHELVES.x, SHELF_HIGH, SHELVES.w, "#b07a4a"),
   shelf(SHELVES.x, SHELF_LOW, SHELVES.w, "#b07a4a"),
