@@ -16,7 +16,6 @@ const LEDGE = 226;
 const WALL = "#c49a70";
 /** the window's glass, through which the yard shows */
 const PANE = "M740 30 H1000 V216 H740 Z";
-const METAL = "#7d8a96";
 /** the rack is pallet racking: blue uprights, orange beams */
 const UPRIGHT = "#2f6fc0";
 const BEAM = "#e8702a";

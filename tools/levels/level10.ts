@@ -299,7 +299,9 @@ function sweets(x: number, y: number, w: number): string {
   let s = "";
   for (let row = 0; row < 2; row++)
     for (let i = 0; i < 5; i++)
-      s += circle(x - w / 2 + 5 + i * ((w - 10) / 4), y - 7 - row * 11, 6, colours[(i + row * 2) % 5], { sw: 1.5 });
+      s += circle(x - w / 2 + 5 + i * ((w - 10) / 4), y - 7 - row * 11, 6, colours[(i + row * 2) % 5], {
+        sw: 1.5,
+      });
   return s;
 }
 
