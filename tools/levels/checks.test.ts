@@ -253,13 +253,16 @@ describe("targets found by looking", () => {
     expect(problems.length > 0).toBe(fails);
   });
 
+  /** One 20 px target of the given colour at the middle of a 200 px scene. */
+  const lone = (rgb: [number, number, number]): LevelPictures => ({
+    width: 200,
+    height: 200,
+    items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, rgb) }],
+    occluders: [],
+  });
+
   it("finds a red target on a grey wall, and not one among red things", () => {
-    const level: LevelPictures = {
-      width: 200,
-      height: 200,
-      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [210, 40, 40]) }],
-      occluders: [],
-    };
+    const level = lone([210, 40, 40]);
     const wall = painted(200, 200, [150, 150, 150]);
     expect(surroundProblems(targetSurrounds(wall, level))).toHaveLength(1);
     const clutter = painted(200, 200, [190, 50, 60]);
@@ -308,26 +311,15 @@ describe("targets found by looking", () => {
       want: [/as colourful as its surround/, /strongly coloured/],
     },
   ])("judges every target by its own surround: $name", ({ wall, spots, want }) => {
-    const level: LevelPictures = {
-      width: 200,
-      height: 200,
-      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [210, 40, 40]) }],
-      occluders: [],
-    };
-    const problems = lookAlikeProblems(targetSurrounds(spotted(wall, spots), level));
+    const problems = lookAlikeProblems(targetSurrounds(spotted(wall, spots), lone([210, 40, 40])));
     expect(problems).toHaveLength(want.length);
     for (const [k, w] of want.entries()) expect(problems[k]).toMatch(w);
     for (const p of problems) expect(p).toMatch(/^item_1 /);
   });
 
   it("asks no look-alike colour round a target of little colour", () => {
-    const level: LevelPictures = {
-      width: 200,
-      height: 200,
-      items: [{ ...placed("item_1", 100, 100, 3, 20), picture: painted(20, 20, [200, 196, 186]) }],
-      occluders: [],
-    };
-    expect(lookAlikeProblems(targetSurrounds(painted(200, 200, [150, 150, 150]), level))).toEqual([]);
+    const level = lone([200, 196, 186]);
+    expect(lookAlikeProblems(targetSurrounds(painted(200, 200, GREY), level))).toEqual([]);
   });
 });
 
