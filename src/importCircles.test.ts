@@ -64,7 +64,7 @@ function circleThrough(graph: Map<string, string[]>, start: string): string[] {
   return [];
 }
 
-describe("the start-up modules import nothing that imports them back", () => {
+describe("the start-up modules and the game's modules import nothing that imports them back", () => {
   const graph = importGraph();
 
   it.each([
@@ -76,6 +76,14 @@ describe("the start-up modules import nothing that imports them back", () => {
   ])("%s", (module) => {
     expect(graph.has(module), `${module} is a module of src`).toBe(true);
     expect(circleThrough(graph, module).join(" → ")).toBe("");
+  });
+
+  it("no module of the game lies on a circle", () => {
+    const circles = [...graph.keys()]
+      .filter((m) => m.startsWith("project/"))
+      .map((m) => circleThrough(graph, m).join(" → "))
+      .filter((c) => c !== "");
+    expect(circles).toEqual([]);
   });
 
   it("sees a circle when there is one", () => {

@@ -2,7 +2,7 @@ import * as Phaser from "phaser";
 import { assetManager } from "../../zib/assets/assetManager";
 import { abstractView } from "../../zib/view/abstractView";
 import { viewManager } from "../../zib/view/viewManager";
-import type { OverlayClass, ViewClass } from "../../zib/view/viewTypes";
+import type { OverlayClass, ViewRef } from "../../zib/view/viewTypes";
 import { ScreenTransition } from "../game/views/ScreenTransition";
 import { gameServices } from "./gameServices";
 import { levelCanBePlayed } from "./playableLevel";
@@ -16,11 +16,11 @@ type BarObject = Phaser.GameObjects.Image | Phaser.GameObjects.Sprite;
  */
 export interface PreloadRoutes {
   /** Opened after the first loading. */
-  readonly firstView: ViewClass;
+  readonly firstView: ViewRef;
   /** Opened after a level's loading. */
-  readonly levelView: ViewClass;
+  readonly levelView: ViewRef;
   /** Where a level that cannot be played leads back to. */
-  readonly levelMap: ViewClass;
+  readonly levelMap: ViewRef;
   /** The HUD: put away while loading, brought back on the level map. */
   readonly hud: OverlayClass;
   /** Made once, hidden, after the first loading, in this order. */

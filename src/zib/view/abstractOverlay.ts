@@ -4,7 +4,7 @@ import { abstractGroup } from "./abstractGroup";
 import { currentAssetFactory } from "./assetFactoryRef";
 import type { ViewButton } from "./viewButton";
 import { viewManager } from "./viewManager";
-import type { OverlayClass, OverlayRef, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, ViewRef } from "./viewTypes";
 
 /**
  * Base of every overlay. The overlay object stays an empty group; what it shows goes into its
@@ -72,7 +72,7 @@ export abstract class abstractOverlay extends abstractGroup {
     if (i >= 0) this.buttons.splice(i, 1);
   }
 
-  requestView(view: ViewClass, _data?: unknown): void {
+  requestView(view: ViewRef, _data?: unknown): void {
     viewManager.requestView(this, view);
   }
 
@@ -93,7 +93,7 @@ export abstract class abstractOverlay extends abstractGroup {
     viewManager.blockInputsOnAllViewsUnderneath(this);
   }
 
-  isCurrentView(view: ViewClass): boolean {
+  isCurrentView(view: ViewRef): boolean {
     return viewManager.isCurrentView(view);
   }
 

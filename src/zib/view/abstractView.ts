@@ -6,7 +6,7 @@ import type { abstractOverlay } from "./abstractOverlay";
 import { currentAssetFactory } from "./assetFactoryRef";
 import type { ViewButton } from "./viewButton";
 import { viewManager } from "./viewManager";
-import type { OverlayClass, OverlayRef, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, ViewRef } from "./viewTypes";
 
 /**
  * Base of every view: one state of the world, made once at registration and reused at every opening.
@@ -62,7 +62,7 @@ export class abstractView implements GameState {
 
   onShowComplete(): void {}
 
-  requestView(view: ViewClass, _data?: unknown): void {
+  requestView(view: ViewRef, _data?: unknown): void {
     viewManager.requestView(this, view);
   }
 

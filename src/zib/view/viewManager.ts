@@ -3,7 +3,7 @@ import type { GameWorld } from "../states/gameWorld";
 import { Signal } from "../utils/signal";
 import type { abstractOverlay } from "./abstractOverlay";
 import type { abstractView } from "./abstractView";
-import type { OverlayClass, OverlayRef, RegisteredClass, Requester, ViewClass } from "./viewTypes";
+import type { OverlayClass, OverlayRef, RegisteredClass, Requester, ViewRef } from "./viewTypes";
 
 /** The overlay that always lies above every other overlay. */
 const TRANSITION_NAME = "ScreenTransition";
@@ -30,11 +30,11 @@ export class ViewManager {
   readonly prewarmedOverlays: abstractOverlay[] = [];
   private readonly _overlayClosed = new Signal();
   currentView: string | null = null;
-  targetView: ViewClass | null = null;
+  targetView: ViewRef | null = null;
   /** The view whose hide will hand over to `targetView`; none between changes. */
   private hidingView: GameState | null = null;
   /** A request that came after a hand-over but before the new view was created. */
-  private queuedRequest: { requester: Requester; view: ViewClass } | null = null;
+  private queuedRequest: { requester: Requester; view: ViewRef } | null = null;
 
   /** Takes the world; a new world starts with no views and no overlays. */
   setup(game: GameWorld): void {
@@ -65,7 +65,7 @@ export class ViewManager {
     return this.prewarmedOverlays.find((o) => o.Name === overlay.Name) ?? null;
   }
 
-  isCurrentView(view: ViewClass): boolean {
+  isCurrentView(view: ViewRef): boolean {
     return this.world().state.currentKey === view.Name;
   }
 
@@ -88,7 +88,7 @@ export class ViewManager {
     return true;
   }
 
-  openNextView(_requester: Requester, view: ViewClass): void {
+  openNextView(_requester: Requester, view: ViewRef): void {
     const game = this.world();
     game.state.start(view.Name);
     const state = this.getState(view.Name) as abstractView | undefined;
@@ -102,7 +102,7 @@ export class ViewManager {
     return this.world().state.getState(name);
   }
 
-  requestView(requester: Requester, view: ViewClass): void {
+  requestView(requester: Requester, view: ViewRef): void {
     const game = this.game;
     if (!game || !view || !game.state.has(view.Name)) {
       console.error(`viewManager: no view is registered under "${view?.Name}"; the request is ignored`);

@@ -2,9 +2,16 @@ import type { GameWorld } from "../states/gameWorld";
 import type { abstractOverlay } from "./abstractOverlay";
 import type { abstractView } from "./abstractView";
 
-/** A view class: its static `Name` is its registration key. */
-export interface ViewClass {
+/**
+ * What a view change names: the registered view's key alone. Screens that lead to each other ask by
+ * name, so neither needs the other's class.
+ */
+export interface ViewRef {
   readonly Name: string;
+}
+
+/** A view class: its static `Name` is its registration key. */
+export interface ViewClass extends ViewRef {
   new (game: GameWorld): abstractView;
 }
 

@@ -4,10 +4,9 @@ import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { resolveEase } from "../../../zib/utils/easing";
 import { dynamicLayoutView } from "../../../zib/view/dynamicLayoutView";
 import { gameServices } from "../../boot/gameServices";
-import { LevelSelectView } from "./LevelSelectView";
 import { ScreenTransition } from "./ScreenTransition";
+import { DIFFICULTY_SELECT_VIEW, LEVEL_SELECT_VIEW, TITLE_VIEW } from "./screenNames";
 import { LOCKED_TINT, makeButton, makeTagged, taggedEntry } from "./screenParts";
-import { TitleView } from "./TitleView";
 
 const OPEN_TINT = 0xffffff;
 /** Where the lock sits on the hard button, from the button's centre. */
@@ -19,7 +18,7 @@ const UNLOCK_SCALE = 1.5;
 
 /** The difficulty choice: easy, and hard ("Tricky") locked until twelve easy levels are unlocked. */
 export class DifficultySelectView extends dynamicLayoutView {
-  static readonly Name = "DifficultySelectView";
+  static readonly Name = DIFFICULTY_SELECT_VIEW.Name;
   hardButton: scaleButton | null = null;
   lock: Phaser.GameObjects.Sprite | null = null;
   trickyLocked = false;
@@ -117,12 +116,12 @@ export class DifficultySelectView extends dynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    this.requestView(TitleView);
+    this.requestView(TITLE_VIEW);
   }
 
   handleEasyButtonClicked(): void {
     gameServices.Model?.setDifficulty("easy");
-    this.requestView(LevelSelectView);
+    this.requestView(LEVEL_SELECT_VIEW);
   }
 
   handleHardButtonClicked(): void {
@@ -131,7 +130,7 @@ export class DifficultySelectView extends dynamicLayoutView {
       return;
     }
     gameServices.Model?.setDifficulty("hard");
-    this.requestView(LevelSelectView);
+    this.requestView(LEVEL_SELECT_VIEW);
   }
 
   resetLockJiggle(): void {

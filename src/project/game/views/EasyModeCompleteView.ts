@@ -1,8 +1,8 @@
 import type * as Phaser from "phaser";
 import { dynamicLayoutView } from "../../../zib/view/dynamicLayoutView";
 import { gameServices } from "../../boot/gameServices";
-import { DifficultySelectView } from "./DifficultySelectView";
 import { ScreenTransition } from "./ScreenTransition";
+import { DIFFICULTY_SELECT_VIEW } from "./screenNames";
 import { makeGroupedButton, makeGroupedItem, throughIris } from "./screenParts";
 
 const NAME = "EasyModeCompleteView";
@@ -39,6 +39,6 @@ export class EasyModeCompleteView extends dynamicLayoutView {
   }
 
   continueHome(): void {
-    this.requestView(DifficultySelectView);
+    this.requestView(DIFFICULTY_SELECT_VIEW);
   }
 }

@@ -8,10 +8,10 @@ import { viewManager } from "../../../zib/view/viewManager";
 import { gameServices } from "../../boot/gameServices";
 import { reportNothingToFind } from "../../boot/playableLevel";
 import { GameUIOverlay } from "./GameUIOverlay";
-import { LevelSelectView } from "./LevelSelectView";
 import { createMinigame } from "./minigameFactory";
 import type { PlayableMinigame } from "./playableMinigame";
 import { ScreenTransition } from "./ScreenTransition";
+import { LEVEL_SELECT_VIEW } from "./screenNames";
 import { makeButton, makeTagged, taggedEntry } from "./screenParts";
 import { GameCompleteView } from "./standardPopups/GameCompleteView";
 import { GameIntro } from "./standardPopups/GameIntro";
@@ -79,7 +79,7 @@ export class GameView extends abstractView {
     this.hints = 3;
     minigame?.barShakeEvent?.add(this.onBarShake, this);
     super.create();
-    if (this.unplayable) this.requestView(LevelSelectView);
+    if (this.unplayable) this.requestView(LEVEL_SELECT_VIEW);
   }
 
   handleSetupComplete(): void {

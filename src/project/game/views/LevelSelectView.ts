@@ -3,8 +3,8 @@ import type { scaleButton } from "../../../zib/ui/buttons/scaleButton";
 import { dynamicLayoutView } from "../../../zib/view/dynamicLayoutView";
 import { gameServices } from "../../boot/gameServices";
 import { Preload } from "../../boot/Preload";
-import { DifficultySelectView } from "./DifficultySelectView";
 import { ScreenTransition } from "./ScreenTransition";
+import { DIFFICULTY_SELECT_VIEW, LEVEL_SELECT_VIEW } from "./screenNames";
 import { LOCKED_TINT, makeButton, makeTagged, taggedEntry, throughIris } from "./screenParts";
 
 const GRID_LEFT = -80;
@@ -13,7 +13,7 @@ const COLUMNS = 3;
 
 /** The level map: twelve level buttons with the stars earned, locked ones grey and padlocked. */
 export class LevelSelectView extends dynamicLayoutView {
-  static readonly Name = "LevelSelectView";
+  static readonly Name = LEVEL_SELECT_VIEW.Name;
   /** The level buttons in level order, for tests and the developer console. */
   levelButtons: scaleButton[] = [];
   private readonly locked = new Set<scaleButton>();
@@ -86,7 +86,7 @@ export class LevelSelectView extends dynamicLayoutView {
   }
 
   handleBackButtonClicked(): void {
-    this.requestView(DifficultySelectView);
+    this.requestView(DIFFICULTY_SELECT_VIEW);
   }
 
   handleStartButtonClicked(level: number): void {

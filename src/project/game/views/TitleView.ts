@@ -2,13 +2,13 @@ import type * as Phaser from "phaser";
 import { resolveEase } from "../../../zib/utils/easing";
 import { dynamicLayoutView } from "../../../zib/view/dynamicLayoutView";
 import { gameServices } from "../../boot/gameServices";
-import { DifficultySelectView } from "./DifficultySelectView";
 import { GameUIOverlay } from "./GameUIOverlay";
+import { DIFFICULTY_SELECT_VIEW, TITLE_VIEW } from "./screenNames";
 import { makeButton, taggedEntry, throughIris } from "./screenParts";
 
 /** The title screen: the title art and a pulsing play button that leads on through the iris. */
 export class TitleView extends dynamicLayoutView {
-  static readonly Name = "TitleView";
+  static readonly Name = TITLE_VIEW.Name;
   private pulse: Phaser.Tweens.Tween | null = null;
 
   override create(): void {
@@ -57,7 +57,7 @@ export class TitleView extends dynamicLayoutView {
   }
 
   continueClick(): void {
-    this.requestView(DifficultySelectView);
+    this.requestView(DIFFICULTY_SELECT_VIEW);
   }
 
   override onHideComplete(): void {

@@ -145,7 +145,12 @@ describe("the game's clock on a slow device", () => {
       model.setDifficulty("easy");
       model.setLevel(2);
       model.setReplayingLevel(false);
-      const blur = () => world.game.events.emit(Phaser.Core.Events.BLUR);
+      // The frame clock's step at the blur: the one frame a blur on the game view may come after.
+      let stepAtBlur = 0;
+      const blur = () => {
+        stepAtBlur = gameServices.Time?.getTimeDelta() ?? 0;
+        world.game.events.emit(Phaser.Core.Events.BLUR);
+      };
       viewManager.requestView({}, Preload);
       if (moment === "request") blur();
       await waitFor(world, () => world.state.currentKey === "Preload", 5000);
@@ -157,8 +162,9 @@ describe("the game's clock on a slow device", () => {
       const held = level.timeRemaining;
       await elapse(world, 1000);
       expect([level.isPaused, level.timeRemaining, gameServices.Sound.mute]).toEqual([true, held, true]);
-      // Nothing was counted before the blur either: a blur on the game view comes within its first frames.
-      expect(level.gameDuration - held).toBeLessThan(0.2);
+      // Nothing was counted before the blur either: a blur on the game view comes within its first
+      // frames, whose length a busy machine draws out.
+      expect(level.gameDuration - held).toBeLessThan(Math.max(0.2, 2 * stepAtBlur + 0.02));
       world.game.events.emit(Phaser.Core.Events.FOCUS);
       await waitFor(world, () => level.timeRemaining < level.gameDuration, 5000);
       expect([level.isPaused, gameServices.Sound.mute]).toEqual([false, false]);

@@ -4,7 +4,7 @@ import { resolveEase } from "../../../../zib/utils/easing";
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
 import { EasyModeCompleteView } from "../EasyModeCompleteView";
-import { LevelSelectView } from "../LevelSelectView";
+import { LEVEL_SELECT_VIEW } from "../screenNames";
 import { makeGroupedButton, makeGroupedItem, makeTagged, taggedEntry, throughIris } from "../screenParts";
 import { endLevelOverlay } from "./endLevelOverlay";
 import { playJingle } from "./endScreenParts";
@@ -64,7 +64,7 @@ export class GameCompleteView extends endLevelOverlay {
 
   continueGoHome(): void {
     gameServices.Model?.setReplayingLevel(false);
-    this.targetView = LevelSelectView;
+    this.targetView = LEVEL_SELECT_VIEW;
     this.requestOverlayClose(GameCompleteView);
   }
 

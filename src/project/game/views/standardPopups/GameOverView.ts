@@ -1,6 +1,6 @@
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
-import { LevelSelectView } from "../LevelSelectView";
+import { LEVEL_SELECT_VIEW } from "../screenNames";
 import { makeGroupedItem, throughIris } from "../screenParts";
 import { endLevelOverlay } from "./endLevelOverlay";
 import { playJingle } from "./endScreenParts";
@@ -41,7 +41,7 @@ export class GameOverView extends endLevelOverlay {
   }
 
   continueHome(): void {
-    this.targetView = LevelSelectView;
+    this.targetView = LEVEL_SELECT_VIEW;
     this.requestOverlayClose(GameOverView);
   }
 }

@@ -4,11 +4,11 @@ import type { scaleButton } from "../../../../zib/ui/buttons/scaleButton";
 import { faultLog } from "../../../../zib/utils/faultLog";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
 import { viewManager } from "../../../../zib/view/viewManager";
-import type { ViewClass } from "../../../../zib/view/viewTypes";
+import type { ViewRef } from "../../../../zib/view/viewTypes";
 import { gameServices } from "../../../boot/gameServices";
 import { Preload } from "../../../boot/Preload";
-import { LevelSelectView } from "../LevelSelectView";
 import { ScreenTransition } from "../ScreenTransition";
+import { LEVEL_SELECT_VIEW, PAUSE_OVERLAY } from "../screenNames";
 import {
   closeForWantOfButtons,
   finishShowUnlessCovered,
@@ -19,14 +19,14 @@ import {
 import { GameIntro } from "./GameIntro";
 import { QuitOverlay } from "./QuitOverlay";
 
-const NAME = "PauseOverlay";
+const NAME = PAUSE_OVERLAY.Name;
 
 /** The pause menu: resume, back to the level map, restart the level, and the how-to-play panel. */
 export class PauseOverlay extends dynamicLayoutOverlay {
   static readonly Name = NAME;
   homeButton: scaleButton | null = null;
   resetButton: scaleButton | null = null;
-  targetViewOnClose: ViewClass | null = null;
+  targetViewOnClose: ViewRef | null = null;
   /** The iris that map or restart closed for their move, until the move has been made or dropped. */
   private moveIris: ScreenTransition | null = null;
   /** Whether a button was made that resumes the level or leaves it (help only covers the menu). */
@@ -123,7 +123,7 @@ export class PauseOverlay extends dynamicLayoutOverlay {
   }
 
   continueGoHome(): void {
-    this.targetViewOnClose = LevelSelectView;
+    this.targetViewOnClose = LEVEL_SELECT_VIEW;
     this.requestOverlayClose(QuitOverlay);
     this.requestOverlayClose(PauseOverlay);
   }

@@ -1,13 +1,12 @@
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
-import type { ViewClass } from "../../../../zib/view/viewTypes";
+import type { ViewRef } from "../../../../zib/view/viewTypes";
+import { PAUSE_OVERLAY, TITLE_VIEW } from "../screenNames";
 import {
   closeForWantOfButtons,
   finishShowUnlessCovered,
   makeGroupedButton,
   makeGroupedItem,
 } from "../screenParts";
-import { TitleView } from "../TitleView";
-import { PauseOverlay } from "./PauseOverlay";
 
 const NAME = "QuitOverlay";
 
@@ -19,7 +18,7 @@ const NAME = "QuitOverlay";
  */
 export class QuitOverlay extends dynamicLayoutOverlay {
   static readonly Name = NAME;
-  targetViewOnClose: ViewClass | null = null;
+  targetViewOnClose: ViewRef | null = null;
 
   override create(): void {
     this.key = NAME;
@@ -60,9 +59,9 @@ export class QuitOverlay extends dynamicLayoutOverlay {
   }
 
   handleTickButtonPressed(): void {
-    this.targetViewOnClose = TitleView;
+    this.targetViewOnClose = TITLE_VIEW;
     this.requestOverlayClose(QuitOverlay);
-    this.requestOverlayClose(PauseOverlay);
+    this.requestOverlayClose(PAUSE_OVERLAY);
   }
 
   override onHideComplete(): void {

@@ -1,7 +1,7 @@
 import type * as Phaser from "phaser";
 import type { TaggedAsset } from "../../../../config/types";
 import { dynamicLayoutOverlay } from "../../../../zib/view/dynamicLayoutOverlay";
-import type { ViewClass } from "../../../../zib/view/viewTypes";
+import type { ViewRef } from "../../../../zib/view/viewTypes";
 import { gameServices } from "../../../boot/gameServices";
 import { makeGroupedButton, makeGroupedItem, taggedEntry } from "../screenParts";
 import { countUpScore, makeScoreText } from "./endScreenParts";
@@ -15,7 +15,7 @@ export abstract class endLevelOverlay extends dynamicLayoutOverlay {
   scoreTextProperties: TaggedAsset | undefined;
   score: Phaser.GameObjects.Text | null = null;
   scoreValue = 0;
-  targetView: ViewClass | null = null;
+  targetView: ViewRef | null = null;
   private counter: Phaser.Tweens.Tween | null = null;
 
   /** The panel's own name, which is also its layout key. */
