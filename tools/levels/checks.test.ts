@@ -8,6 +8,7 @@ import {
   checkLevelPictures,
   type LevelPictures,
   ladderProblems,
+  loadShippedBackground,
   loadShippedIcons,
   loadShippedLevel,
   measureCoverage,
@@ -21,7 +22,7 @@ import {
 import { iconProblems, kindProblems } from "./lib/iconChecks";
 import { lookAlikeProblems, propColourProblems, surroundProblems, targetSurrounds } from "./lib/lookAlikes";
 import { levelArtDir, levelDataDir } from "./lib/paths";
-import { blank, decodePng, type Rgba } from "./lib/raster";
+import { blank, type Rgba } from "./lib/raster";
 import { OCCLUDER_COUNTS, SPOT_COUNTS } from "./lib/settings";
 import { isScene, propsOf } from "./lib/spec";
 
@@ -381,7 +382,7 @@ describe("shipped scenes are worth searching", () => {
       expect(iconProblems(loadShippedIcons(spec.level))).toEqual([]);
       expect(kindProblems(spec.items.map((it) => it.emoji))).toEqual([]);
       expect(ladderProblems(pictures)).toEqual([]);
-      const bg = decodePng(readFileSync(resolve(levelArtDir(spec.level), "bg.png")));
+      const bg = loadShippedBackground(spec.level);
       const surrounds = targetSurrounds(bg, pictures);
       expect(surroundProblems(surrounds)).toEqual([]);
       expect(lookAlikeProblems(surrounds)).toEqual([]);

@@ -2,11 +2,9 @@
  * Per level, as shipped: the props painted into the background, the tucked targets with their cover,
  * the smallest target, and what the scene and tray-icon checks find. Run: npx tsx tools/levels/report.ts [level ...]
  */
-
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { LEVELS } from "./levels";
 import {
+  loadShippedBackground,
   loadShippedIcons,
   loadShippedLevel,
   SCENE_RULES,
@@ -16,9 +14,7 @@ import {
   tuckedTargets,
 } from "./lib/checks";
 import { iconProblems } from "./lib/iconChecks";
-import { colourfulness, STRONG_CHROMA, targetSurrounds } from "./lib/lookAlikes";
-import { levelArtDir } from "./lib/paths";
-import { decodePng } from "./lib/raster";
+import { colourfulness, STRONG_CHROMA, surroundRatioSpread, targetSurrounds } from "./lib/lookAlikes";
 import { isScene, propsOf } from "./lib/spec";
 
 const picked = process.argv.slice(2).map(Number);
@@ -39,14 +35,12 @@ for (const spec of LEVELS) {
   console.log(
     `  smallest: ${smallest.id} ${emoji(smallest.id)} ${smallest.side.toFixed(0)} px; narrowest tap: ${narrowest.id} ${emoji(narrowest.id)} ${narrowest.tapSide.toFixed(0)} px`,
   );
-  const bg = decodePng(readFileSync(resolve(levelArtDir(spec.level), "bg.png")));
+  const bg = loadShippedBackground(spec.level);
   const scenery = colourfulness([bg]);
   const targets = colourfulness(pictures.items.map((it) => it.picture));
-  const ratios = targetSurrounds(bg, pictures)
-    .map((s) => s.target.mean / Math.max(1, s.around.mean))
-    .sort((a, b) => a - b);
+  const { median, worst } = surroundRatioSpread(targetSurrounds(bg, pictures));
   console.log(
-    `  colour: background ${Math.round(scenery.strong * 100)}% at chroma ${STRONG_CHROMA}+, targets ${(targets.mean / scenery.mean).toFixed(2)}× its mean; target/surround median ${ratios[Math.floor(ratios.length / 2)].toFixed(2)}, worst ${ratios[ratios.length - 1].toFixed(2)}`,
+    `  colour: background ${Math.round(scenery.strong * 100)}% at chroma ${STRONG_CHROMA}+, targets ${(targets.mean / scenery.mean).toFixed(2)}× its mean; target/surround median ${median.toFixed(2)}, worst ${worst.toFixed(2)}`,
   );
   const problems = [
     ...sizeProblems(pictures),

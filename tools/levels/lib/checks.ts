@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { DOMParser, type Element as XmlElement } from "@xmldom/xmldom";
 import { SCENE_HEIGHT, SCENE_WIDTH } from "./palette";
-import { artPath, levelDataDir, publicDir } from "./paths";
+import { artPath, levelArtDir, levelDataDir, publicDir } from "./paths";
 import { decodePng, opaqueBox, type Rgba } from "./raster";
 
 /** One picture as the game shows it: its alpha, where its anchor stands, its scale and depth. */
@@ -326,6 +326,11 @@ export function loadShippedLevel(level: number, root = publicDir): LevelPictures
     });
   }
   return { width: SCENE_WIDTH, height: SCENE_HEIGHT, items, occluders };
+}
+
+/** A level's background picture as shipped. */
+export function loadShippedBackground(level: number, root = publicDir): Rgba {
+  return decodePng(readFileSync(resolve(levelArtDir(level, root), "bg.png")));
 }
 
 /** A level's tray icons as shipped, by content id, in item order. */

@@ -106,10 +106,20 @@ export function propColourProblems(targets: readonly Rgba[], props: readonly Rgb
     : [];
 }
 
+/** How many times as colourful as its surround a target is (a grey surround counts as chroma 1). */
+export function surroundRatio(s: Surround): number {
+  return s.target.mean / Math.max(1, s.around.mean);
+}
+
+/** The middle target's surround ratio, and the worst. */
+export function surroundRatioSpread(surrounds: readonly Surround[]): { median: number; worst: number } {
+  const ratios = surrounds.map(surroundRatio).sort((a, b) => a - b);
+  return { median: ratios[Math.floor(ratios.length / 2)] ?? 0, worst: ratios.at(-1) ?? 0 };
+}
+
 /** Targets that outshine their own surrounds, judged by the median target. */
 export function surroundProblems(surrounds: readonly Surround[]): string[] {
-  const ratios = surrounds.map((s) => s.target.mean / Math.max(1, s.around.mean)).sort((a, b) => a - b);
-  const median = ratios[Math.floor(ratios.length / 2)] ?? 0;
+  const { median } = surroundRatioSpread(surrounds);
   return median > COLOUR_LIMITS.medianSurround
     ? [
         `the median target is ${median.toFixed(2)} times as colourful as its surround, over ${COLOUR_LIMITS.medianSurround}`,
@@ -131,7 +141,7 @@ export function lookAlikeProblems(surrounds: readonly Surround[]): string[] {
   for (const s of surrounds) {
     // a grey or wooden target is not found by its colour
     if (s.target.strong < LOOK_ALIKE.colouredTarget) continue;
-    const ratio = s.target.mean / Math.max(1, s.around.mean);
+    const ratio = surroundRatio(s);
     if (ratio > LOOK_ALIKE.worstSurround)
       problems.push(
         `${s.id} is ${ratio.toFixed(2)} times as colourful as its surround, over ${LOOK_ALIKE.worstSurround}`,

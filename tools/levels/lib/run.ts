@@ -4,7 +4,7 @@ import { pathToFileURL } from "node:url";
 import { composeLevel, sheetCanvas } from "../../sheets/levelSheet";
 import { type BuiltLevel, buildLevel, renderLevel } from "./build";
 import { measureCoverage, targetFacts } from "./checks";
-import { targetSurrounds } from "./lookAlikes";
+import { surroundRatio, targetSurrounds } from "./lookAlikes";
 import { repoRoot } from "./paths";
 import { encodeRgbaPng } from "./raster";
 import { CHARACTER_FEET } from "./settings";
@@ -38,7 +38,7 @@ export function buildIfMain(metaUrl: string, spec: LevelSpec): void {
         `  sizes ${[...sides].sort((a, b) => a - b).join(", ")} (${Math.round(band * 100)}% at 80 px or under)`,
       );
       const glare = targetSurrounds(r.background, r.pictures)
-        .map((s) => ({ id: s.id, ratio: s.target.mean / Math.max(1, s.around.mean) }))
+        .map((s) => ({ id: s.id, ratio: surroundRatio(s) }))
         .sort((a, b) => b.ratio - a.ratio)
         .slice(0, 5);
       console.log(
