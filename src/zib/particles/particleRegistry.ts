@@ -1,6 +1,7 @@
 import * as Phaser from "phaser";
 import type { GameWorld } from "../states/gameWorld";
 import { faultLog } from "../utils/faultLog";
+import { onePer } from "../utils/onePer";
 import { ParticleBurst } from "./particleBurst";
 import {
   curvePoints,
@@ -63,12 +64,7 @@ export class ParticleRegistry {
 
   /** The registry of a world, made on first use. */
   static for(world: GameWorld): ParticleRegistry {
-    let registry = ParticleRegistry.registries.get(world);
-    if (!registry) {
-      registry = new ParticleRegistry(world);
-      ParticleRegistry.registries.set(world, registry);
-    }
-    return registry;
+    return onePer(ParticleRegistry.registries, world, () => new ParticleRegistry(world));
   }
 
   private constructor(readonly world: GameWorld) {

@@ -1,4 +1,5 @@
 import * as Phaser from "phaser";
+import { onePer } from "./onePer";
 import { Signal } from "./signal";
 
 /**
@@ -14,12 +15,7 @@ export class PageAttention {
 
   /** The game's tracker, made on first use from what the page says now. */
   static for(game: Phaser.Game): PageAttention {
-    let tracker = PageAttention.trackers.get(game);
-    if (!tracker) {
-      tracker = new PageAttention(game);
-      PageAttention.trackers.set(game, tracker);
-    }
-    return tracker;
+    return onePer(PageAttention.trackers, game, () => new PageAttention(game));
   }
 
   private constructor(game: Phaser.Game) {

@@ -1,4 +1,5 @@
 import type * as Phaser from "phaser";
+import { onePer } from "../../utils/onePer";
 import type { LoaderPack, PackFile } from "../assetPack";
 import { explainFailure, guardLoader } from "./fileGuard";
 import { fileSources } from "./fileSources";
@@ -36,12 +37,7 @@ export class loadPipeline {
 
   /** The pipeline of a loader, made and set up on the first call. */
   static of(load: Loader): loadPipeline {
-    let pipeline = loadPipeline.byLoader.get(load);
-    if (!pipeline) {
-      pipeline = new loadPipeline(load);
-      loadPipeline.byLoader.set(load, pipeline);
-    }
-    return pipeline;
+    return onePer(loadPipeline.byLoader, load, () => new loadPipeline(load));
   }
 
   private constructor(private readonly load: Loader) {

@@ -1,5 +1,6 @@
 import * as Phaser from "phaser";
 import type { GameWorld } from "../../states/gameWorld";
+import { onePer } from "../../utils/onePer";
 
 type GameObject = Phaser.GameObjects.GameObject;
 type Pointer = Phaser.Input.Pointer;
@@ -31,12 +32,7 @@ export class PressRouter {
 
   /** The world's router, made on first use. */
   static for(world: GameWorld): PressRouter {
-    let router = PressRouter.routers.get(world);
-    if (!router) {
-      router = new PressRouter(world);
-      PressRouter.routers.set(world, router);
-    }
-    return router;
+    return onePer(PressRouter.routers, world, () => new PressRouter(world));
   }
 
   private constructor(readonly world: GameWorld) {
